@@ -1,0 +1,89 @@
+// Native-module mocks for the Jest (jest-expo/android) environment; tests replace adapters through
+// provider overrides where they can, so this file only keeps the native libraries importable.
+/* eslint-disable @typescript-eslint/no-explicit-any -- fakes of untyped native module tables */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+// SafeAreaProvider renders nothing without native metrics: use the package's mock (fixed insets).
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+
+// @react-native-firebase is TurboModule-only and has no Jest mock: answer the registry lookups with
+// fakes whose methods (read from each package's own spec file) resolve to null. Tests override per
+// method: (globalThis as any).rnfbNative('NativeRNFBTurboAuth').signOut.mockResolvedValue(...)
+const rnfbSpecs: Record<string, string> = {
+  NativeRNFBTurboApp: '@react-native-firebase/app/specs/NativeRNFBTurboApp.ts',
+  NativeRNFBTurboUtils: '@react-native-firebase/app/specs/NativeRNFBTurboUtils.ts',
+  NativeRNFBTurboAuth: '@react-native-firebase/auth/specs/NativeRNFBTurboAuth.ts',
+  NativeRNFBTurboMessaging: '@react-native-firebase/messaging/specs/NativeRNFBTurboMessaging.ts',
+  NativeRNFBTurboAnalytics: '@react-native-firebase/analytics/specs/NativeRNFBTurboAnalytics.ts',
+};
+const rnfbConstants: Record<string, Record<string, unknown>> = {
+  NativeRNFBTurboApp: {
+    NATIVE_FIREBASE_APPS: [
+      {
+        appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: false },
+        options: { apiKey: 'fake', appId: '1:1:android:1', projectId: 'demo-test', messagingSenderId: '1' },
+      },
+    ],
+    FIREBASE_RAW_JSON: '{}',
+  },
+  NativeRNFBTurboMessaging: { isAutoInitEnabled: true, isRegisteredForRemoteNotifications: true },
+};
+const rnfbFakes = new Map<string, Record<string, any>>();
+function rnfbNative(name: string): Record<string, any> {
+  let fake = rnfbFakes.get(name);
+  if (!fake) {
+    const fs = jest.requireActual<typeof import('fs')>('fs');
+    const path = jest.requireActual<typeof import('path')>('path');
+    const src = fs.readFileSync(path.join(__dirname, '..', 'node_modules', rnfbSpecs[name]!), 'utf8');
+    const constants = rnfbConstants[name] ?? {};
+    fake = { getConstants: () => constants, addListener: jest.fn(), removeListeners: jest.fn() };
+    for (const m of src.matchAll(/^\s{2}(\w+)\(/gm)) {
+      if (m[1] !== 'getConstants') fake[m[1]!] ??= jest.fn(() => Promise.resolve(null));
+    }
+    rnfbFakes.set(name, fake);
+  }
+  return fake;
+}
+(globalThis as any).rnfbNative = rnfbNative;
+const turbo = require('react-native').TurboModuleRegistry;
+const realGet = turbo.get.bind(turbo);
+turbo.get = (name: string) => (name in rnfbSpecs ? rnfbNative(name) : realGet(name));
+turbo.getEnforcing = (name: string) => (name in rnfbSpecs ? rnfbNative(name) : realGet(name));
+
+// jest-expo's native-module mocks are generated on iOS, so Android-only Expo modules are missing and
+// requireNativeModule throws: fall back to an auto-mock whose methods resolve to null.
+const expoModulesCore = require('expo-modules-core');
+const strictRequireNativeModule = expoModulesCore.requireNativeModule;
+const autoMocks = new Map<string, object>();
+expoModulesCore.requireNativeModule = (name: string) => {
+  try {
+    return strictRequireNativeModule(name);
+  } catch {
+    if (!autoMocks.has(name)) {
+      const fns: Record<string, jest.Mock> = {};
+      autoMocks.set(
+        name,
+        new Proxy(
+          {},
+          {
+            get: (_t, prop) =>
+              typeof prop !== 'string' || prop === 'then'
+                ? undefined
+                : (fns[prop] ??= jest.fn(() => Promise.resolve(null))),
+          },
+        ),
+      );
+    }
+    return autoMocks.get(name);
+  }
+};

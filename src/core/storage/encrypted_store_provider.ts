@@ -1,0 +1,4 @@
+import { provider } from '../providers';
+import { createEncryptedStore } from './encrypted_store_adapter';
+
+export const encryptedStoreProvider = provider(() => createEncryptedStore(), { name: 'encryptedStoreProvider' });
