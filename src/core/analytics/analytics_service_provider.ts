@@ -1,0 +1,16 @@
+import { provider } from '../providers';
+import {
+  createFacebookAppEventsHandle,
+  createFirebaseAnalyticsBackend,
+} from '../platform/analytics_backends';
+import type { AnalyticsService } from './analytics_service';
+import { buildAnalyticsService } from './build_analytics_service';
+
+export const analyticsServiceProvider = provider<AnalyticsService>(
+  () =>
+    buildAnalyticsService({
+      createFirebase: createFirebaseAnalyticsBackend,
+      createFacebook: createFacebookAppEventsHandle,
+    }),
+  { name: 'analyticsServiceProvider' },
+);
