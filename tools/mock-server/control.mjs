@@ -1,0 +1,253 @@
+// The test-only control API under /__control/: reset, injected faults, the log of received
+// requests, accounts for Firebase uids and the app-version answer.
+import { ApiError } from './api_error.mjs';
+import { accountJson } from './json_shapes.mjs';
+import { readProfileFields } from './profile_fields.mjs';
+import { ACCOUNT_STATUSES, DEFAULT_APP_VERSION } from './state.mjs';
+
+const LOG_MAX = 2000;
+
+/**
+ * @typedef {{ id: number, method: string, path: string, uid?: string, status?: number,
+ *   body?: unknown, raw_body?: string, headers?: Record<string, string>, delay_ms?: number,
+ *   drop?: boolean, count?: number }} Fault
+ * @typedef {{ id: string, at: string, method: string, path: string, query: Record<string, string>,
+ *   headers: Record<string, string | string[] | undefined>, body: unknown, uid: string | null,
+ *   status: number | null }} LoggedRequest
+ */
+
+/** @param {string} detail */
+const invalid = (detail) => new ApiError(400, 'invalid_control_request', { detail });
+
+/** @param {unknown} body */
+function objectBody(body) {
+  if (body === undefined) return {};
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw invalid('the body must be a JSON object');
+  return /** @type {Record<string, unknown>} */ (body);
+}
+
+/**
+ * `*` in a fault's path stands for any run of characters.
+ * @param {string} pattern
+ * @param {string} path
+ */
+function pathMatches(pattern, path) {
+  if (!pattern.includes('*')) return pattern === path;
+  const escaped = pattern
+    .split('*')
+    .map((/** @type {string} */ part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^${escaped.join('.*')}$`).test(path);
+}
+
+/** @param {Record<string, unknown>} input */
+function readFault(input) {
+  const {
+    method = '*',
+    path,
+    status,
+    body,
+    raw_body: rawBody,
+    headers,
+    delay_ms: delayMs,
+    drop,
+    count,
+    uid,
+  } = input;
+  if (typeof path !== 'string' || !path.startsWith('/')) throw invalid('path must start with /');
+  if (typeof method !== 'string') throw invalid('method must be a text');
+  if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 200 && Number(status) <= 599)) {
+    throw invalid('status must be an HTTP status');
+  }
+  if (rawBody !== undefined && typeof rawBody !== 'string') throw invalid('raw_body must be a text');
+  if (
+    headers !== undefined &&
+    !(headers && typeof headers === 'object' && Object.values(headers).every((v) => typeof v === 'string'))
+  ) {
+    throw invalid('headers must map names to texts');
+  }
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0))
+    throw invalid('delay_ms must be >= 0');
+  if (drop !== undefined && typeof drop !== 'boolean') throw invalid('drop must be a boolean');
+  if (count !== undefined && !(Number.isInteger(count) && Number(count) > 0))
+    throw invalid('count must be a positive whole number');
+  if (uid !== undefined && typeof uid !== 'string') throw invalid('uid must be a text');
+  if (status === undefined && !drop && delayMs === undefined)
+    throw invalid('a fault needs status, drop or delay_ms');
+  return /** @type {Omit<Fault, 'id'>} */ ({
+    method: method.toUpperCase(),
+    path,
+    status,
+    body,
+    raw_body: rawBody,
+    headers,
+    delay_ms: delayMs,
+    drop,
+    count,
+    uid,
+  });
+}
+
+/**
+ * Account fields a test may set: the profile fields plus status, onboarding flag, e-mail and the
+ * pending-deletion details.
+ * @param {Record<string, unknown>} input
+ */
+function readAccountInput(input) {
+  const {
+    status,
+    onboarding_completed: onboarded,
+    email,
+    grace_days_remaining: days,
+    scheduled_purge_at: purgeAt,
+  } = input;
+  if (status !== undefined && !ACCOUNT_STATUSES.includes(/** @type {string} */ (status))) {
+    throw invalid(`status must be one of ${ACCOUNT_STATUSES.join(', ')}`);
+  }
+  if (onboarded !== undefined && typeof onboarded !== 'boolean')
+    throw invalid('onboarding_completed must be a boolean');
+  if (email !== undefined && email !== null && typeof email !== 'string')
+    throw invalid('email must be a text');
+  if (days !== undefined && days !== null && typeof days !== 'number')
+    throw invalid('grace_days_remaining must be a number');
+  if (
+    purgeAt !== undefined &&
+    purgeAt !== null &&
+    (typeof purgeAt !== 'string' || Number.isNaN(Date.parse(purgeAt)))
+  ) {
+    throw invalid('scheduled_purge_at must be an ISO-8601 time');
+  }
+  /** @type {Record<string, unknown>} */
+  const fields = { ...readProfileFields(input) };
+  if (onboarded !== undefined) fields.onboarding_completed = onboarded;
+  if (email !== undefined) fields.email = email;
+  /** @type {{ grace_days_remaining?: number | null, scheduled_purge_at?: string | null }} */
+  const pending = {};
+  if (days !== undefined) pending.grace_days_remaining = /** @type {number | null} */ (days);
+  if (purgeAt !== undefined) pending.scheduled_purge_at = /** @type {string | null} */ (purgeAt);
+  return { fields, status: /** @type {string | undefined} */ (status), pending };
+}
+
+export class Control {
+  /** @param {import('./state.mjs').MockStore} store */
+  constructor(store) {
+    this.store = store;
+    /** @type {Fault[]} */
+    this.faults = [];
+    /** @type {LoggedRequest[]} */
+    this.requests = [];
+    this.nextFaultId = 1;
+  }
+
+  /** Seeded data only, no faults, an empty log. */
+  reset() {
+    this.store.reset();
+    this.faults = [];
+    this.requests = [];
+    this.nextFaultId = 1;
+  }
+
+  /**
+   * The first fault for this request, used up by one when it has a count.
+   * @param {string} method
+   * @param {string} path
+   * @param {string | null} uid
+   */
+  takeFault(method, path, uid) {
+    const index = this.faults.findIndex(
+      (f) =>
+        (f.method === '*' || f.method === method) &&
+        pathMatches(f.path, path) &&
+        (f.uid === undefined || f.uid === uid),
+    );
+    if (index < 0) return undefined;
+    const fault = /** @type {Fault} */ (this.faults[index]);
+    if (fault.count !== undefined) {
+      fault.count -= 1;
+      if (fault.count === 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  /** @param {LoggedRequest} entry */
+  record(entry) {
+    this.requests.push(entry);
+    if (this.requests.length > LOG_MAX) this.requests.splice(0, this.requests.length - LOG_MAX);
+  }
+
+  /**
+   * @param {{ method: string, path: string, query: URLSearchParams, body: unknown, baseUrl: string }} request
+   * @returns {{ status?: number, body: unknown }}
+   */
+  handle({ method, path, query, body, baseUrl }) {
+    const local = path.replace(/^\/__control/, '');
+    const route = `${method} ${local}`;
+    const accountMatch = /^\/accounts\/([^/]+)$/.exec(local);
+    const faultMatch = /^\/faults\/(\d+)$/.exec(local);
+    const store = this.store;
+    /** @param {import('./state.mjs').Member} member */
+    const account = (member) => accountJson(member, baseUrl);
+
+    if (route === 'GET /health') return { body: { ok: true } };
+    if (route === 'POST /reset') {
+      this.reset();
+      return { body: { ok: true } };
+    }
+    if (route === 'POST /faults') {
+      const fault = { id: this.nextFaultId++, ...readFault(objectBody(body)) };
+      this.faults.push(fault);
+      return { status: 201, body: fault };
+    }
+    if (route === 'GET /faults') return { body: { faults: this.faults } };
+    if (route === 'DELETE /faults') {
+      this.faults = [];
+      return { body: { ok: true } };
+    }
+    if (faultMatch && method === 'DELETE') {
+      this.faults = this.faults.filter((f) => f.id !== Number(faultMatch[1]));
+      return { body: { ok: true } };
+    }
+    if (route === 'GET /requests') {
+      const want = (/** @type {string} */ name, /** @type {string} */ value) =>
+        !query.has(name) || query.get(name) === value;
+      return {
+        body: {
+          requests: this.requests.filter(
+            (r) =>
+              want('method', r.method) &&
+              (!query.has('path') || pathMatches(query.get('path') ?? '', r.path)) &&
+              want('uid', r.uid ?? ''),
+          ),
+        },
+      };
+    }
+    if (route === 'DELETE /requests') {
+      this.requests = [];
+      return { body: { ok: true } };
+    }
+    if (route === 'POST /accounts') {
+      const input = objectBody(body);
+      if (typeof input.uid !== 'string' || input.uid === '') throw invalid('uid is required');
+      const { fields, status, pending } = readAccountInput(input);
+      const member = store.createAccount(input.uid, fields);
+      if (status !== undefined) store.setStatus(member, status, pending);
+      return { status: 201, body: account(member) };
+    }
+    if (accountMatch && (method === 'GET' || method === 'PATCH')) {
+      const member = store.accountByUid(decodeURIComponent(accountMatch[1] ?? ''));
+      if (!member) throw new ApiError(404, 'not_found');
+      if (method === 'PATCH') {
+        const { fields, status, pending } = readAccountInput(objectBody(body));
+        store.updateMember(member, fields);
+        if (status !== undefined || Object.keys(pending).length > 0)
+          store.setStatus(member, status ?? member.status, pending);
+      }
+      return { body: account(member) };
+    }
+    if (route === 'PUT /app-version') {
+      store.appVersion = { ...DEFAULT_APP_VERSION, ...objectBody(body) };
+      return { body: store.appVersion };
+    }
+    throw new ApiError(404, 'not_found');
+  }
+}

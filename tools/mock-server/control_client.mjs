@@ -1,0 +1,73 @@
+// One-line access to the mock server's control API for tests and scripts:
+//   const mock = controlClient(process.env.MOCK_SERVER_URL);
+//   await mock.setFault({ method: 'GET', path: '/api/mobile/v1/me', status: 429, headers: { 'Retry-After': '1' }, count: 1 });
+import { realFetch } from './real_fetch.mjs';
+
+/**
+ * @typedef {{ method?: string, path: string, uid?: string, status?: number, body?: unknown,
+ *   raw_body?: string, headers?: Record<string, string>, delay_ms?: number, drop?: boolean,
+ *   count?: number }} FaultSpec
+ * @typedef {{ id: string, at: string, method: string, path: string, query: Record<string, string>,
+ *   headers: Record<string, string | string[] | undefined>, body: unknown, uid: string | null,
+ *   status: number | null }} LoggedRequest
+ * @typedef {'active' | 'banned' | 'suspended' | 'deleted' | 'pending_deletion'} AccountStatus
+ * @typedef {{ status?: AccountStatus, onboarding_completed?: boolean, email?: string | null,
+ *   grace_days_remaining?: number | null, scheduled_purge_at?: string | null,
+ *   [profileField: string]: unknown }} AccountSpec
+ * @typedef {{ status?: string, latest_version?: string, min_version?: string, store_url?: string,
+ *   update_title?: string, update_message?: string, [key: string]: unknown }} AppVersionAnswer
+ */
+
+/** @param {string | undefined} baseUrl the mock server, e.g. process.env.MOCK_SERVER_URL */
+export function controlClient(baseUrl) {
+  if (!baseUrl) throw new Error('controlClient needs the mock server URL (MOCK_SERVER_URL)');
+
+  /**
+   * @param {string} method
+   * @param {string} path under /__control
+   * @param {unknown} [body]
+   * @returns {Promise<any>} the control API's JSON; its shape is given by each method below
+   */
+  async function call(method, path, body) {
+    const response = await realFetch(`${baseUrl}/__control${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = await response.json().catch(() => undefined);
+    if (!response.ok)
+      throw new Error(`mock control ${method} ${path} answered ${response.status}: ${JSON.stringify(json)}`);
+    return json;
+  }
+
+  return {
+    /** Seeded members only; no accounts, uploads, faults or logged requests. @returns {Promise<void>} */
+    reset: () => call('POST', '/reset'),
+    /** @param {FaultSpec} fault @returns {Promise<number>} the fault's id */
+    setFault: async (fault) => (await call('POST', '/faults', fault)).id,
+    /** @param {number} [id] one fault, or all of them @returns {Promise<void>} */
+    clearFaults: (id) => call('DELETE', id === undefined ? '/faults' : `/faults/${id}`),
+    /**
+     * Requests received, oldest first; `path` may use * as a wildcard.
+     * @param {{ method?: string, path?: string, uid?: string }} [filter]
+     * @returns {Promise<LoggedRequest[]>}
+     */
+    requests: async (filter = {}) => {
+      const query = new URLSearchParams(/** @type {Record<string, string>} */ (filter)).toString();
+      return (await call('GET', `/requests${query ? `?${query}` : ''}`)).requests;
+    },
+    /** @returns {Promise<void>} */
+    clearRequests: () => call('DELETE', '/requests'),
+    /**
+     * A fresh account for a Firebase uid (replacing one it had), with the account JSON as answer.
+     * @param {string} uid @param {AccountSpec} [fields] @returns {Promise<Record<string, unknown>>}
+     */
+    createAccount: (uid, fields = {}) => call('POST', '/accounts', { ...fields, uid }),
+    /** @param {string} uid @param {AccountSpec} fields @returns {Promise<Record<string, unknown>>} */
+    patchAccount: (uid, fields) => call('PATCH', `/accounts/${encodeURIComponent(uid)}`, fields),
+    /** @param {string} uid @returns {Promise<Record<string, unknown>>} */
+    getAccount: (uid) => call('GET', `/accounts/${encodeURIComponent(uid)}`),
+    /** Members not given keep the default answer's values. @param {AppVersionAnswer} answer @returns {Promise<AppVersionAnswer>} */
+    setAppVersion: (answer) => call('PUT', '/app-version', answer),
+  };
+}

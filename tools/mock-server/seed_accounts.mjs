@@ -1,0 +1,132 @@
+// Demo accounts for trying the app by hand and for browser tests: each is a Google identity in the
+// Auth emulator (fake id token {sub, email}) with a matching account on a running mock server.
+//   FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:9099 MOCK_SERVER_URL=http://127.0.0.1:8787 node tools/mock-server/seed_accounts.mjs
+// Running it again recreates the accounts on the mock server; the emulator identities stay the same.
+import { basename } from 'node:path';
+import { controlClient } from './control_client.mjs';
+import { signInEmulatorIdentity } from './emulator_users.mjs';
+import { encodeMultipart } from './multipart.mjs';
+import { gradientPng } from './png_image.mjs';
+import { realFetch } from './real_fetch.mjs';
+
+const ONBOARDED = {
+  onboarding_completed: true,
+  looking_for_genders: ['man'],
+  relationship_goals: [],
+  interests: [],
+  show_zodiac: true,
+  locale: 'en',
+};
+
+/** @type {Array<{ key: string, sub: string, email: string, name: string, photos: number,
+ *   account: Record<string, unknown> & { status?: import('./control_client.mjs').AccountStatus, grace_days_remaining?: number } }>} */
+export const SEED_ACCOUNTS = [
+  {
+    key: 'returning',
+    sub: 'seed-returning',
+    email: 'returning@vexo.test',
+    name: 'Deniz Aksoy',
+    account: {
+      ...ONBOARDED,
+      display_name: 'Deniz',
+      birth_date: '1996-05-14',
+      gender: 'woman',
+      city: 'İstanbul',
+      interests: ['coffee', 'hiking'],
+    },
+    photos: 2,
+  },
+  {
+    key: 'banned',
+    sub: 'seed-banned',
+    email: 'banned@vexo.test',
+    name: 'Bora Keskin',
+    account: {
+      ...ONBOARDED,
+      display_name: 'Bora',
+      birth_date: '1992-02-03',
+      gender: 'man',
+      looking_for_genders: ['woman'],
+      status: 'banned',
+    },
+    photos: 0,
+  },
+  {
+    key: 'pending',
+    sub: 'seed-pending',
+    email: 'pending@vexo.test',
+    name: 'Pelin Ercan',
+    account: {
+      ...ONBOARDED,
+      display_name: 'Pelin',
+      birth_date: '1998-10-20',
+      gender: 'woman',
+      status: 'pending_deletion',
+      grace_days_remaining: 12,
+    },
+    photos: 0,
+  },
+];
+
+/**
+ * @param {string} mockServerUrl
+ * @param {string} idToken
+ * @param {Buffer} png
+ */
+async function uploadPhoto(mockServerUrl, idToken, png) {
+  const { body, contentType } = encodeMultipart([
+    { field: 'photo', filename: 'seed.png', contentType: 'image/png', data: png },
+  ]);
+  const response = await realFetch(`${mockServerUrl}/api/mobile/v1/photos`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${idToken}`, 'content-type': contentType },
+    body: new Uint8Array(body),
+  });
+  if (!response.ok)
+    throw new Error(`seed photo upload answered ${response.status}: ${await response.text()}`);
+}
+
+/**
+ * @param {string} emulatorUrl e.g. http://127.0.0.1:9099
+ * @param {string} mockServerUrl e.g. http://127.0.0.1:8787
+ * @returns {Promise<Array<{ key: string, email: string, uid: string }>>}
+ */
+export async function seedAccounts(emulatorUrl, mockServerUrl) {
+  const control = controlClient(mockServerUrl);
+  const seeded = [];
+  for (const seed of SEED_ACCOUNTS) {
+    const user = await signInEmulatorIdentity(emulatorUrl, {
+      provider: 'google',
+      sub: seed.sub,
+      email: seed.email,
+      name: seed.name,
+    });
+    const { status, grace_days_remaining: graceDays, ...fields } = seed.account;
+    await control.createAccount(user.uid, { ...fields, email: seed.email });
+    for (let i = 0; i < seed.photos; i++) {
+      await uploadPhoto(
+        mockServerUrl,
+        user.idToken,
+        gradientPng(160, 200, [107, 70, 96], [224, 141 - i * 40, 106]),
+      );
+    }
+    if (status) await control.patchAccount(user.uid, { status, grace_days_remaining: graceDays });
+    seeded.push({ key: seed.key, email: seed.email, uid: user.uid });
+  }
+  return seeded;
+}
+
+async function main() {
+  const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
+  const mock = process.env.MOCK_SERVER_URL ?? 'http://127.0.0.1:8787';
+  for (const { key, email, uid } of await seedAccounts(emulator, mock))
+    console.log(`${key}: ${email} (uid ${uid})`);
+}
+
+// run as a script (not imported: Jest's transform has no import.meta)
+if (basename(process.argv[1] ?? '') === 'seed_accounts.mjs') {
+  main().catch((error) => {
+    console.error(`seed_accounts: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
+}

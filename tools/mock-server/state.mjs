@@ -1,0 +1,184 @@
+// The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
+// Firebase users), their photos, the bytes served under /media, and the app-version answer.
+import { randomUUID } from 'node:crypto';
+import { gradientPng } from './png_image.mjs';
+import { SEED_MEMBERS } from './seed_members.mjs';
+
+export const ACCOUNT_STATUSES = ['active', 'banned', 'suspended', 'deleted', 'pending_deletion'];
+export const DELETION_GRACE_DAYS = 30;
+export const PHOTO_LIMIT = 6;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export const DEFAULT_APP_VERSION = Object.freeze({
+  status: 'up_to_date',
+  latest_version: '1.0.0',
+  min_version: '1.0.0',
+  store_url: '',
+  update_title: '',
+  update_message: '',
+});
+
+const EXTENSIONS = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
+
+/**
+ * @typedef {{ id: string, user_id: string, file: string, content_type: string, byte_size: number,
+ *   position: number, created_at: string }} PhotoRecord
+ * @typedef {Record<string, unknown> & { id: string, firebase_uid?: string, status: string,
+ *   onboarding_completed: boolean, created_at: string, updated_at: string, photos: PhotoRecord[],
+ *   grace_days_remaining?: number, scheduled_purge_at?: string, deletion_reason?: string }} Member
+ */
+
+export class MockStore {
+  /** @param {{ now?: () => number }} [options] */
+  constructor({ now = Date.now } = {}) {
+    this.now = now;
+    /** @type {Map<string, Member>} */
+    this.members = new Map();
+    /** @type {Map<string, string>} firebase uid → member id */
+    this.memberIdByUid = new Map();
+    /** @type {Map<string, { contentType: string, data: Buffer }>} file name → bytes */
+    this.media = new Map();
+    /** @type {Record<string, unknown>} */
+    this.appVersion = { ...DEFAULT_APP_VERSION };
+    this.#seed();
+  }
+
+  /** Back to the seeded members only: accounts, uploads and the app-version answer are dropped. */
+  reset() {
+    this.members.clear();
+    this.memberIdByUid.clear();
+    this.media.clear();
+    this.appVersion = { ...DEFAULT_APP_VERSION };
+    this.#seed();
+  }
+
+  #seed() {
+    for (const { photo_colours: colours, ...fields } of SEED_MEMBERS) {
+      const member = this.#newMember(fields.id, { ...fields, onboarding_completed: true });
+      colours.forEach(([top, bottom], i) =>
+        this.addPhoto(member, 'image/png', gradientPng(160, 200, top, bottom), `${member.id}_${i + 1}`),
+      );
+    }
+  }
+
+  #iso(ms = this.now()) {
+    return new Date(ms).toISOString();
+  }
+
+  /**
+   * @param {string} id
+   * @param {Record<string, unknown>} fields
+   * @returns {Member}
+   */
+  #newMember(id, fields) {
+    const at = this.#iso();
+    /** @type {Member} */
+    const member = {
+      status: 'active',
+      onboarding_completed: false,
+      ...fields,
+      id,
+      created_at: at,
+      updated_at: at,
+      photos: [],
+    };
+    this.members.set(id, member);
+    return member;
+  }
+
+  /** @param {string} uid */
+  accountByUid(uid) {
+    const id = this.memberIdByUid.get(uid);
+    return id === undefined ? undefined : this.members.get(id);
+  }
+
+  /**
+   * A fresh account for a uid: active, onboarding not completed. Replaces one the uid had.
+   * @param {string} uid
+   * @param {Record<string, unknown>} [fields]
+   */
+  createAccount(uid, fields = {}) {
+    const previous = this.memberIdByUid.get(uid);
+    if (previous !== undefined) this.members.delete(previous);
+    const member = this.#newMember(`usr_${randomUUID()}`, { firebase_uid: uid });
+    this.memberIdByUid.set(uid, member.id);
+    this.updateMember(member, fields);
+    return member;
+  }
+
+  /**
+   * Sets (or, with null, clears) member fields.
+   * @param {Member} member
+   * @param {Record<string, unknown>} fields
+   */
+  updateMember(member, fields) {
+    for (const [name, value] of Object.entries(fields)) {
+      if (value === null || value === undefined) delete member[name];
+      else member[name] = value;
+    }
+    member.updated_at = this.#iso();
+  }
+
+  /**
+   * Moves the account to a status; a pending deletion gets its grace days and purge time, each
+   * derived from the other when only one is given (null leaves that member out of the answers).
+   * @param {Member} member
+   * @param {string} status
+   * @param {{ grace_days_remaining?: number | null, scheduled_purge_at?: string | null, deletion_reason?: string | null }} [pending]
+   */
+  setStatus(member, status, pending = {}) {
+    member.status = status;
+    delete member.grace_days_remaining;
+    delete member.scheduled_purge_at;
+    delete member.deletion_reason;
+    if (status === 'pending_deletion') {
+      const { grace_days_remaining: days, scheduled_purge_at: purgeAt, deletion_reason: reason } = pending;
+      const purgeMs =
+        typeof purgeAt === 'string'
+          ? Date.parse(purgeAt)
+          : this.now() + (typeof days === 'number' ? days : DELETION_GRACE_DAYS) * DAY_MS;
+      if (days !== null) {
+        member.grace_days_remaining =
+          typeof days === 'number' ? days : Math.max(0, Math.ceil((purgeMs - this.now()) / DAY_MS));
+      }
+      if (purgeAt !== null)
+        member.scheduled_purge_at = typeof purgeAt === 'string' ? purgeAt : this.#iso(purgeMs);
+      if (typeof reason === 'string') member.deletion_reason = reason;
+    }
+    member.updated_at = this.#iso();
+  }
+
+  /**
+   * Stores bytes for /media and answers the file name they are served under.
+   * @param {string} contentType
+   * @param {Buffer} data
+   * @param {string} [id]
+   */
+  putMedia(contentType, data, id = randomUUID()) {
+    const file = `${id}.${EXTENSIONS[/** @type {keyof typeof EXTENSIONS} */ (contentType)] ?? 'bin'}`;
+    this.media.set(file, { contentType, data });
+    return file;
+  }
+
+  /**
+   * Adds a photo at the end of the member's gallery.
+   * @param {Member} member
+   * @param {string} contentType
+   * @param {Buffer} data
+   * @param {string} [id]
+   * @returns {PhotoRecord}
+   */
+  addPhoto(member, contentType, data, id = `pho_${randomUUID()}`) {
+    const photo = {
+      id,
+      user_id: member.id,
+      file: this.putMedia(contentType, data, id),
+      content_type: contentType,
+      byte_size: data.length,
+      position: member.photos.reduce((max, p) => Math.max(max, p.position + 1), 0),
+      created_at: this.#iso(),
+    };
+    member.photos.push(photo);
+    return photo;
+  }
+}
