@@ -4,7 +4,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// the package's mock lacks useReducedMotion; tests that need reduced motion override it
+jest.mock('react-native-reanimated', () => ({
+  ...require('react-native-reanimated/mock'),
+  useReducedMotion: () => false,
+}));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -25,6 +29,8 @@ const rnfbSpecs: Record<string, string> = {
   NativeRNFBTurboAuth: '@react-native-firebase/auth/specs/NativeRNFBTurboAuth.ts',
   NativeRNFBTurboMessaging: '@react-native-firebase/messaging/specs/NativeRNFBTurboMessaging.ts',
   NativeRNFBTurboAnalytics: '@react-native-firebase/analytics/specs/NativeRNFBTurboAnalytics.ts',
+  // Google Sign-In ships a Jest mock for paths this setup does not load (Jest resolves its src/): fake it the same way.
+  RNGoogleSignin: '@react-native-google-signin/google-signin/src/spec/NativeGoogleSignin.ts',
 };
 const rnfbConstants: Record<string, Record<string, unknown>> = {
   NativeRNFBTurboApp: {
@@ -37,6 +43,17 @@ const rnfbConstants: Record<string, Record<string, unknown>> = {
     FIREBASE_RAW_JSON: '{}',
   },
   NativeRNFBTurboMessaging: { isAutoInitEnabled: true, isRegisteredForRemoteNotifications: true },
+  NativeRNFBTurboAuth: { APP_LANGUAGE: {}, APP_USER: {} },
+  // the Android module's values
+  RNGoogleSignin: {
+    SIGN_IN_CANCELLED: '12501',
+    SIGN_IN_REQUIRED: '4',
+    IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+    SCOPES_ALREADY_GRANTED: 'NEVER_HAPPENS_ON_ANDROID',
+    ONE_TAP_START_FAILED: 'ONE_TAP_START_FAILED',
+    NO_SAVED_CREDENTIAL_FOUND: 'NO_SAVED_CREDENTIAL_FOUND',
+  },
 };
 const rnfbFakes = new Map<string, Record<string, any>>();
 function rnfbNative(name: string): Record<string, any> {

@@ -1,20 +1,50 @@
+import { languageCodeOf, resolveAppLocale } from './app_locale';
+import { type ConsentTexts, consentTextsEn, consentTextsTr } from './texts/consent_texts';
+import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts/app_update_texts';
+import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
 import { type CoreTexts, coreTextsEn, coreTextsTr } from './texts/core_texts';
+import { type OnboardingTexts, onboardingTextsEn, onboardingTextsTr } from './texts/onboarding_texts';
+import { type IncomingCallTexts, incomingCallTextsEn, incomingCallTextsTr } from './texts/incoming_call_texts';
+import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
+import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
+import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
+import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
 /** Every user-visible text; one interface per area, so a text missing in one language does not compile. */
-export type AppLocalizations = CoreTexts;
+export type AppLocalizations = CoreTexts & AppUpdateTexts & IncomingCallTexts & LegalTexts & VocabularyTexts & WelcomeTexts & ConsentTexts & ShellTexts & AccountTexts & OnboardingTexts;
 
-export type AppLocale = 'en' | 'tr';
-export const supportedLocales: readonly AppLocale[] = ['en', 'tr'];
+export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
 export const appLocalizationsEn: AppLocalizations = {
   ...coreTextsEn,
+  ...accountTextsEn,
+  ...onboardingTextsEn,
+  ...appUpdateTextsEn,
+  ...incomingCallTextsEn,
+  ...legalTextsEn,
+  ...vocabularyTextsEn,
+  ...welcomeTextsEn,
+  ...consentTextsEn,
+  ...shellTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
   ...coreTextsTr,
+  ...accountTextsTr,
+  ...onboardingTextsTr,
+  ...appUpdateTextsTr,
+  ...incomingCallTextsTr,
+  ...legalTextsTr,
+  ...vocabularyTextsTr,
+  ...welcomeTextsTr,
+  ...consentTextsTr,
+  ...shellTextsTr,
 };
 
-/** For code without a view (the background push handler): English or Turkish, anything else Turkish. */
+/**
+ * The texts of a locale, also for code without a view (the background push handler): "en" gives English,
+ * "tr" Turkish; case and region are ignored and any other language falls back to Turkish, as the app does.
+ */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  return locale.toLowerCase().startsWith('en') ? appLocalizationsEn : appLocalizationsTr;
+  return resolveAppLocale(languageCodeOf(locale).toLowerCase()) === 'en' ? appLocalizationsEn : appLocalizationsTr;
 }

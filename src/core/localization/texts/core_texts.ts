@@ -1,6 +1,29 @@
-// Texts of the app foundation: language names and picker, shared views, generic failures.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the views arrive
-export interface CoreTexts {}
+// Texts of the app foundation: the language picker and the shared views.
+import type { AppLocale } from '../app_locale';
 
-export const coreTextsEn: CoreTexts = {};
-export const coreTextsTr: CoreTexts = {};
+export interface CoreTexts {
+  /** The language these texts are in. */
+  readonly localeName: AppLocale;
+  languagePickerTitle: string;
+  /** Language names are written in their own language, the same in every locale. */
+  languageNameTurkish: string;
+  languageNameEnglish: string;
+  /** Accessibility label of a close (x-mark) button. */
+  closeButtonLabel: string;
+}
+
+export const coreTextsEn: CoreTexts = {
+  localeName: 'en',
+  languagePickerTitle: 'Choose your language',
+  languageNameTurkish: 'Türkçe',
+  languageNameEnglish: 'English',
+  closeButtonLabel: 'Close',
+};
+
+export const coreTextsTr: CoreTexts = {
+  localeName: 'tr',
+  languagePickerTitle: 'Dil seç',
+  languageNameTurkish: 'Türkçe',
+  languageNameEnglish: 'English',
+  closeButtonLabel: 'Kapat',
+};

@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# The browser tests drive Debian's chromium; install it when it is missing and we may.
+set -euo pipefail
+if command -v chromium >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ]; then exit 0; fi
+if [ "$(id -u)" -ne 0 ]; then
+  echo "chromium is missing: install Debian's chromium package, or set CHROMIUM_PATH" >&2
+  exit 1
+fi
+apt-get update -qq
+DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null

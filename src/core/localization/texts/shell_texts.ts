@@ -1,0 +1,147 @@
+// Texts of the five-tab shell and of the screens that are not built yet.
+
+/** Screens that show a plain "coming soon" page until their own feature is built. */
+export type PlaceholderScreenId =
+  | 'welcome'
+  | 'accountBlocked'
+  | 'pendingDeletion'
+  | 'phoneNumber'
+  | 'phoneCode'
+  | 'onboardingName'
+  | 'onboardingBirthDate'
+  | 'onboardingGender'
+  | 'onboardingLookingForGender'
+  | 'onboardingPhotos'
+  | 'onboardingFinalCelebration'
+  | 'match'
+  | 'vibes'
+  | 'explore'
+  | 'likes'
+  | 'chat'
+  | 'discoveryFilters'
+  | 'notifications'
+  | 'conversation'
+  | 'profile'
+  | 'profileEdit'
+  | 'profileInterests'
+  | 'photos'
+  | 'call'
+  | 'settings'
+  | 'notificationSettings'
+  | 'blockedUsers'
+  | 'support'
+  | 'supportNewTicket'
+  | 'supportTicket'
+  | 'deleteAccount';
+
+export interface ShellTexts {
+  shellTabMatch: string;
+  shellTabVibes: string;
+  shellTabExplore: string;
+  shellTabLikes: string;
+  shellTabChat: string;
+  shellFiltersTooltip: string;
+  shellNotificationsTooltip: string;
+  shellMyProfileTooltip: string;
+  shellPressBackAgainToExit: string;
+  placeholderComingSoon: string;
+  placeholderBody: string;
+  placeholderBack: string;
+  placeholderTitles: Readonly<Record<PlaceholderScreenId, string>>;
+}
+
+export const shellTextsEn: ShellTexts = {
+  shellTabMatch: 'Match',
+  shellTabVibes: 'Vibes',
+  shellTabExplore: 'Explore',
+  shellTabLikes: 'Likes',
+  shellTabChat: 'Chat',
+  shellFiltersTooltip: 'Filters',
+  shellNotificationsTooltip: 'Notifications',
+  shellMyProfileTooltip: 'My profile',
+  shellPressBackAgainToExit: 'Press back again to exit',
+  placeholderComingSoon: 'Coming soon',
+  placeholderBody: 'This screen is not ready yet.',
+  placeholderBack: 'Back',
+  placeholderTitles: {
+    welcome: 'Welcome',
+    accountBlocked: 'Account blocked',
+    pendingDeletion: 'Account deletion',
+    phoneNumber: 'Phone number',
+    phoneCode: 'Verification code',
+    onboardingName: 'Your name',
+    onboardingBirthDate: 'Your birthday',
+    onboardingGender: 'Your gender',
+    onboardingLookingForGender: 'Who you are looking for',
+    onboardingPhotos: 'Your photos',
+    onboardingFinalCelebration: 'All set',
+    match: 'Match',
+    vibes: 'Vibes',
+    explore: 'Explore',
+    likes: 'Likes',
+    chat: 'Chat',
+    discoveryFilters: 'Filters',
+    notifications: 'Notifications',
+    conversation: 'Conversation',
+    profile: 'My profile',
+    profileEdit: 'Edit profile',
+    profileInterests: 'Interests',
+    photos: 'Photos',
+    call: 'Call',
+    settings: 'Settings',
+    notificationSettings: 'Notification settings',
+    blockedUsers: 'Blocked people',
+    support: 'Help',
+    supportNewTicket: 'New request',
+    supportTicket: 'Support request',
+    deleteAccount: 'Delete account',
+  },
+};
+
+export const shellTextsTr: ShellTexts = {
+  shellTabMatch: 'Eşleş',
+  shellTabVibes: 'Vibes',
+  shellTabExplore: 'Keşfet',
+  shellTabLikes: 'Beğeni',
+  shellTabChat: 'Sohbet',
+  shellFiltersTooltip: 'Filtreler',
+  shellNotificationsTooltip: 'Bildirimler',
+  shellMyProfileTooltip: 'Profilim',
+  shellPressBackAgainToExit: 'Çıkmak için tekrar geri tuşuna bas',
+  placeholderComingSoon: 'Çok yakında',
+  placeholderBody: 'Bu ekran henüz hazır değil.',
+  placeholderBack: 'Geri',
+  placeholderTitles: {
+    welcome: 'Hoş geldin',
+    accountBlocked: 'Hesap engellendi',
+    pendingDeletion: 'Hesap silme',
+    phoneNumber: 'Telefon numarası',
+    phoneCode: 'Doğrulama kodu',
+    onboardingName: 'Adın',
+    onboardingBirthDate: 'Doğum günün',
+    onboardingGender: 'Cinsiyetin',
+    onboardingLookingForGender: 'Kimi arıyorsun',
+    onboardingPhotos: 'Fotoğrafların',
+    onboardingFinalCelebration: 'Hazırsın',
+    match: 'Eşleş',
+    vibes: 'Vibes',
+    explore: 'Keşfet',
+    likes: 'Beğeni',
+    chat: 'Sohbet',
+    discoveryFilters: 'Filtreler',
+    notifications: 'Bildirimler',
+    conversation: 'Sohbet',
+    profile: 'Profilim',
+    profileEdit: 'Profili düzenle',
+    profileInterests: 'İlgi alanları',
+    photos: 'Fotoğraflar',
+    call: 'Arama',
+    settings: 'Ayarlar',
+    notificationSettings: 'Bildirim ayarları',
+    blockedUsers: 'Engellenen kişiler',
+    support: 'Yardım',
+    supportNewTicket: 'Yeni talep',
+    supportTicket: 'Destek talebi',
+    deleteAccount: 'Hesabı sil',
+  },
+};

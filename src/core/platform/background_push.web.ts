@@ -1,0 +1,2 @@
+/** The browser build receives no pushes. */
+export function registerBackgroundPushHandler(): void {}

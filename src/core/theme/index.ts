@@ -1,0 +1,16 @@
+export { AppElevation } from './app_elevation';
+export { AppMotion, useEntranceDuration } from './app_motion';
+export { AppRadius } from './app_radius';
+export { copyTextStyle } from './app_text_style';
+export type { AppTextStyle, TextStyleChanges } from './app_text_style';
+export { AppTheme } from './app_theme';
+export type { AppThemeData } from './app_theme';
+export { AppTypography } from './app_typography';
+export type { AppTextTheme, TextThemeRole } from './app_typography';
+export { lerpColor, withOpacity } from './color_blend';
+export { bundledFontFaces, fontFace } from './font_faces';
+export type { FontFamilyName, FontWeightValue } from './font_faces';
+export { StatusColors } from './status_colors';
+export { useAppTheme, useColors, useTextTheme } from './use_app_theme';
+export { VexoColors, vexoColorSlots, vexoLightColors } from './vexo_colors';
+export type { VexoColorValues } from './vexo_colors';

@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+
+import { provider } from '../../providers';
+
+export type OverlayKind = 'sheet' | 'dialog' | 'overlay';
+
+/** Given to the view an overlay shows: `close(value)` answers the `show…` promise (once). */
+export interface OverlayController<R> {
+  close(value?: R): void;
+  /** False once the overlay was closed or dismissed. */
+  readonly isOpen: boolean;
+}
+
+export type OverlayRender<R> = (controller: OverlayController<R>) => ReactNode;
+
+export interface OverlayOptions {
+  /** System Back closes it without a value (default true); when false, Back does nothing while it is on top. */
+  dismissOnBack?: boolean;
+}
+
+export interface ModalOptions extends OverlayOptions {
+  /** A tap on the scrim closes it without a value (default true). */
+  dismissOnScrimTap?: boolean;
+  /** Default: black at 45 % for sheets, 54 % for dialogs. */
+  scrimColor?: string;
+}
+
+export interface SheetOptions extends ModalOptions {
+  /** Default: the page background colour. */
+  backgroundColor?: string;
+  /** Radius of the two top corners (default 28). */
+  topRadius?: number;
+}
+
+export type DialogOptions = ModalOptions;
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly render: OverlayRender<unknown>;
+  readonly options: SheetOptions;
+  readonly controller: OverlayController<unknown>;
+  /** Closed and leaving: the host plays its exit, then removes it. */
+  readonly closing: boolean;
+}
+
+/** The overlays of one app scope, drawn by `OverlayHost` above every screen. */
+export interface OverlayHandle {
+  showSheet<R>(render: OverlayRender<R>, options?: SheetOptions): Promise<R | undefined>;
+  showDialog<R>(render: OverlayRender<R>, options?: DialogOptions): Promise<R | undefined>;
+  /** A full-screen view above everything (a full-screen dialog or celebration). */
+  showOverlay<R>(render: OverlayRender<R>, options?: OverlayOptions): Promise<R | undefined>;
+  /** Host side: the entries, bottom first. */
+  entries(): readonly OverlayEntry[];
+  subscribe(listener: () => void): () => void;
+  /** Host side, for system Back: dismisses the top overlay; false when none is open. */
+  handleBack(): boolean;
+  /** Host side: its exit finished. */
+  remove(id: number): void;
+  /** Dismisses everything, for the end of the scope. */
+  dispose(): void;
+}
+
+export function createOverlayHandle(): OverlayHandle {
+  let entries: readonly OverlayEntry[] = [];
+  let nextId = 1;
+  const listeners = new Set<() => void>();
+  const emit = () => {
+    for (const l of [...listeners]) l();
+  };
+  const replace = (id: number, patch: Partial<OverlayEntry>) => {
+    entries = entries.map((e) => (e.id === id ? { ...e, ...patch } : e));
+    emit();
+  };
+
+  function show<R>(
+    kind: OverlayKind,
+    render: OverlayRender<R>,
+    options: SheetOptions = {},
+  ): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const id = nextId++;
+      let open = true;
+      const controller: OverlayController<R> = {
+        close(value?: R) {
+          if (!open) return;
+          open = false;
+          resolve(value);
+          replace(id, { closing: true });
+        },
+        get isOpen() {
+          return open;
+        },
+      };
+      const entry: OverlayEntry = {
+        id,
+        kind,
+        render: render as OverlayRender<unknown>,
+        options,
+        controller: controller as OverlayController<unknown>,
+        closing: false,
+      };
+      entries = [...entries, entry];
+      emit();
+    });
+  }
+
+  return {
+    showSheet: (render, options) => show('sheet', render, options),
+    showDialog: (render, options) => show('dialog', render, options),
+    showOverlay: (render, options) => show('overlay', render, options),
+    entries: () => entries,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    handleBack() {
+      const top = [...entries].reverse().find((e) => !e.closing);
+      if (!top) return false;
+      if (top.options.dismissOnBack ?? true) top.controller.close(undefined);
+      return true;
+    },
+    remove(id) {
+      if (!entries.some((e) => e.id === id && e.closing)) return;
+      entries = entries.filter((e) => e.id !== id);
+      emit();
+    },
+    dispose() {
+      // The views go with the scope: answer the waiting callers without redrawing anything.
+      listeners.clear();
+      for (const e of entries) e.controller.close(undefined);
+      entries = [];
+    },
+  };
+}
+
+/** The overlay handle of this scope; a restart builds a new one and dismisses what was open. */
+export const overlayHandleProvider = provider<OverlayHandle>(
+  (ref) => {
+    const handle = createOverlayHandle();
+    ref.onDispose(() => handle.dispose());
+    return handle;
+  },
+  { name: 'overlayHandleProvider' },
+);

@@ -1,0 +1,58 @@
+import { ProviderContainer } from '../../providers';
+import { createSnackBarHandle, snackBarHandleProvider } from './snack_bar_handle';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const text = (h: ReturnType<typeof createSnackBarHandle>) => h.current()?.content ?? null;
+
+describe('SnackBarHandle', () => {
+  it('hides the current one first by default', () => {
+    const h = createSnackBarHandle();
+    h.show('first');
+    h.show('second');
+    expect(text(h)).toBe('second');
+    jest.advanceTimersByTime(4000);
+    expect(text(h)).toBeNull();
+  });
+
+  it('keepCurrent queues it after the current one, which keeps its own time', () => {
+    const h = createSnackBarHandle();
+    h.show('first', { duration: 1000 });
+    jest.advanceTimersByTime(600);
+    h.show('second', { keepCurrent: true, duration: 2000 });
+    expect(text(h)).toBe('first');
+    jest.advanceTimersByTime(400);
+    expect(text(h)).toBe('second');
+    jest.advanceTimersByTime(1999);
+    expect(text(h)).toBe('second');
+    jest.advanceTimersByTime(1);
+    expect(text(h)).toBeNull();
+  });
+
+  it('an action runs once and hides its snack bar; a stale id does nothing', () => {
+    const h = createSnackBarHandle();
+    const onPress = jest.fn();
+    h.show('failed', { action: { label: 'Retry', onPress } });
+    const id = h.current()!.id;
+    h.pressAction(id);
+    h.pressAction(id);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(text(h)).toBeNull();
+  });
+
+  it('tells its listeners and stops at the end of the scope', () => {
+    const container = new ProviderContainer();
+    const h = container.read(snackBarHandleProvider);
+    const listener = jest.fn();
+    h.subscribe(listener);
+    h.show('x');
+    expect(listener).toHaveBeenCalledTimes(1);
+    container.dispose();
+    expect(text(h)).toBeNull();
+    jest.advanceTimersByTime(10_000);
+    expect(listener).toHaveBeenCalledTimes(1);
+    // a restart builds another handle
+    expect(new ProviderContainer().read(snackBarHandleProvider)).not.toBe(h);
+  });
+});

@@ -1,0 +1,75 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  AppMotion,
+  AppRadius,
+  copyTextStyle,
+  useColors,
+  useEntranceDuration,
+  useTextTheme,
+} from '../../theme';
+import type { SnackBarEntry } from './snack_bar_handle';
+import { useSnackBar } from './use_snack_bar';
+
+/** Shows the scope's current snack bar at the bottom of the screen, above everything. */
+export function SnackBarHost() {
+  const handle = useSnackBar();
+  const current = useSyncExternalStore(handle.subscribe, handle.current, handle.current);
+  if (!current) return null;
+  return <SnackBarView key={current.id} entry={current} onAction={() => handle.pressAction(current.id)} />;
+}
+
+function SnackBarView({ entry, onAction }: { entry: SnackBarEntry; onAction: () => void }) {
+  const colors = useColors();
+  const textTheme = useTextTheme();
+  const insets = useSafeAreaInsets();
+  const duration = useEntranceDuration(AppMotion.changeMs);
+  const progress = useSharedValue(duration === 0 ? 1 : 0);
+
+  useEffect(() => {
+    if (duration > 0) progress.value = withTiming(1, { duration, easing: AppMotion.curve });
+  }, [duration, progress]);
+
+  const rise = useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ translateY: (1 - progress.value) * 24 }],
+  }));
+
+  return (
+    <View style={[styles.frame, { bottom: insets.bottom + 16 }]} pointerEvents="box-none">
+      <Animated.View
+        testID="snack-bar"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { backgroundColor: colors.ink }, rise]}
+      >
+        <Text style={[styles.content, copyTextStyle(textTheme.bodyMedium, { color: colors.onDark })]}>
+          {entry.content}
+        </Text>
+        {entry.action && (
+          <Pressable accessibilityRole="button" onPress={onAction} hitSlop={8} style={styles.action}>
+            <Text style={copyTextStyle(textTheme.labelLarge, { color: colors.accent, weight: 600 })}>
+              {entry.action.label}
+            </Text>
+          </Pressable>
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 16, right: 16 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: AppRadius.cardRadius / 2,
+  },
+  content: { flex: 1 },
+  action: { marginLeft: 16 },
+});

@@ -1,0 +1,7 @@
+import { useWatch } from '../../providers';
+import { type OverlayHandle, overlayHandleProvider } from './overlay_handle';
+
+/** `showSheet`, `showDialog` and `showOverlay` of this scope. */
+export function useOverlay(): OverlayHandle {
+  return useWatch(overlayHandleProvider);
+}

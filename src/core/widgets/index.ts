@@ -1,0 +1,32 @@
+export { AuthPrimaryButton } from './auth_primary_button';
+export type { AuthPrimaryButtonProps } from './auth_primary_button';
+export { AppHosts } from './hosts/app_hosts';
+export { createOverlayHandle, overlayHandleProvider } from './hosts/overlay_handle';
+export type {
+  DialogOptions,
+  ModalOptions,
+  OverlayController,
+  OverlayHandle,
+  OverlayOptions,
+  OverlayRender,
+  SheetOptions,
+} from './hosts/overlay_handle';
+export { OverlayHost } from './hosts/overlay_host';
+export {
+  createSnackBarHandle,
+  defaultSnackBarDuration,
+  snackBarHandleProvider,
+} from './hosts/snack_bar_handle';
+export type { SnackBarAction, SnackBarHandle, SnackBarOptions } from './hosts/snack_bar_handle';
+export { SnackBarHost } from './hosts/snack_bar_host';
+export { useOverlay } from './hosts/use_overlay';
+export { useSnackBar } from './hosts/use_snack_bar';
+export { PermissionPromptScreen } from './permission_prompt_screen';
+export type { PermissionPromptArgs } from './permission_prompt_screen';
+export { useIsMounted } from './use_is_mounted';
+export { VexoIcon, iconFontFamilies } from './vexo_icon';
+export type { IconStyle, VexoIconProps } from './vexo_icon';
+export { VexoPhoto } from './vexo_photo';
+export type { PhotoSource, VexoPhotoProps } from './vexo_photo';
+export { VexoSegmentedControl } from './vexo_segmented_control';
+export type { VexoSegmentedControlProps } from './vexo_segmented_control';

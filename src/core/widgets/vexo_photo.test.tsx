@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { resolveMediaUrl } from '../network/resolve_media_url';
+import { vexoLightColors } from '../theme';
+import { VexoPhoto } from './vexo_photo';
+
+jest.mock('../network/resolve_media_url', () => {
+  const actual = jest.requireActual<typeof import('../network/resolve_media_url')>(
+    '../network/resolve_media_url',
+  );
+  return { resolveMediaUrl: jest.fn(actual.resolveMediaUrl) };
+});
+
+beforeEach(() => jest.mocked(resolveMediaUrl).mockClear());
+
+const layout = (width: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
+const box = () => screen.getByTestId('photo');
+const image = () => screen.getByTestId('photo-image');
+const fallbackIcon = () => screen.getByTestId('photo-fallback-icon', { includeHiddenElements: true });
+
+// fresh objects: expo-image redefines a property on the event it receives
+const loadEvent = () => ({
+  nativeEvent: { cacheType: 'disk', source: { url: 'x', width: 10, height: 10, mediaType: null } },
+});
+const errorEvent = () => ({ nativeEvent: { error: 'unreachable' } });
+const background = () => StyleSheet.flatten(box().props.style).backgroundColor;
+
+describe('VexoPhoto', () => {
+  it('a web address goes through resolveMediaUrl and the disk cache, on a surface box until it loads', () => {
+    const url = 'http://localhost:8080/media/a.jpg';
+    render(<VexoPhoto testID="photo" source={url} />);
+    expect(resolveMediaUrl).toHaveBeenCalledWith(url);
+    expect(image().props.source).toEqual([{ uri: jest.mocked(resolveMediaUrl).mock.results[0]!.value }]);
+    expect(image().props).toMatchObject({ cachePolicy: 'disk', contentFit: 'cover' });
+    expect(background()).toBe(vexoLightColors.surface);
+    fireEvent(image(), 'load', loadEvent());
+    expect(background()).toBeUndefined();
+  });
+
+  it.each([
+    ['a failed load, no icon size: 40 % of the shorter side', 'https://cdn.example.com/a.jpg', undefined, 80],
+    ['a failed load with an icon size', 'https://cdn.example.com/a.jpg', 24, 24],
+  ])('%s', (_, source, fallbackIconSize, iconSize) => {
+    render(<VexoPhoto testID="photo" source={source} fallbackIconSize={fallbackIconSize} />);
+    fireEvent(box(), 'layout', layout(300, 200));
+    fireEvent(image(), 'error', errorEvent());
+    expect(screen.queryByTestId('photo-image')).toBeNull();
+    expect(background()).toBe(vexoLightColors.surface);
+    expect(StyleSheet.flatten(fallbackIcon().props.style)).toMatchObject({
+      fontSize: iconSize,
+      color: vexoLightColors.muted,
+      fontFamily: 'FontAwesome6Free-Regular',
+    });
+    expect(fallbackIcon()).toHaveTextContent(String.fromCodePoint(0xf007));
+  });
+
+  it('a bundled image loads as an asset; its failure shows the fallback, and a new source starts over', () => {
+    const { rerender } = render(<VexoPhoto testID="photo" source={7} />);
+    expect(resolveMediaUrl).not.toHaveBeenCalled();
+    expect(background()).toBeUndefined();
+    fireEvent(box(), 'layout', layout(100, 100));
+    fireEvent(image(), 'error', errorEvent());
+    expect(fallbackIcon()).toBeTruthy();
+    rerender(<VexoPhoto testID="photo" source={8} />);
+    expect(image()).toBeTruthy();
+  });
+
+  it('a text that is not a web address cannot name a bundled image: fallback box', () => {
+    render(<VexoPhoto testID="photo" source="assets/images/missing.jpg" />);
+    fireEvent(box(), 'layout', layout(50, 120));
+    expect(resolveMediaUrl).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('photo-image')).toBeNull();
+    expect(StyleSheet.flatten(fallbackIcon().props.style).fontSize).toBe(20);
+  });
+});

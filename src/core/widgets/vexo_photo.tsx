@@ -1,0 +1,81 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { resolveMediaUrl } from '../network/resolve_media_url';
+import { useColors } from '../theme';
+import { VexoIcon } from './vexo_icon';
+
+/**
+ * A web address ("http://…" / "https://…") or a bundled image (the module a `require` of the asset
+ * answers). Any other text cannot name a bundled image at run time and shows the fallback box.
+ */
+export type PhotoSource = string | number;
+
+export interface VexoPhotoProps {
+  source: PhotoSource;
+  /** Size of the fallback person icon; by default 40 % of the shorter side of the box. */
+  fallbackIconSize?: number;
+  /** The box; the photo covers it, cropping the overflow. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const personIcon = 0xf007;
+
+function isNetwork(source: PhotoSource): source is string {
+  return typeof source === 'string' && (source.startsWith('http://') || source.startsWith('https://'));
+}
+
+/** A photo with a surface-coloured box while it loads and a person icon when it cannot be shown. */
+export function VexoPhoto({ source, fallbackIconSize, style, testID }: VexoPhotoProps) {
+  const colors = useColors();
+  // Load results are kept per source, so a new source starts over.
+  const [loaded, setLoaded] = useState<PhotoSource | null>(null);
+  const [failed, setFailed] = useState<PhotoSource | null>(null);
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+
+  const network = isNetwork(source);
+  const image = network ? { uri: resolveMediaUrl(source) } : typeof source === 'number' ? source : null;
+  const showFallback = image === null || failed === source;
+  const loading = network && loaded !== source;
+
+  const iconSize = fallbackIconSize ?? (box ? 0.4 * Math.min(box.width, box.height) : undefined);
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, (showFallback || loading) && { backgroundColor: colors.surface }, style]}
+      onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+    >
+      {showFallback ? (
+        iconSize !== undefined && (
+          <View style={styles.center}>
+            <VexoIcon
+              testID="photo-fallback-icon"
+              codePoint={personIcon}
+              iconStyle="regular"
+              size={iconSize}
+              color={colors.muted}
+            />
+          </View>
+        )
+      ) : (
+        <Image
+          testID="photo-image"
+          source={image}
+          contentFit="cover"
+          cachePolicy="disk"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoaded(source)}
+          onError={() => setFailed(source)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
