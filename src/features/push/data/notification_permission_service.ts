@@ -1,15 +1,8 @@
-const notificationPermissionStatusValues = ['granted', 'denied', 'permanentlyDenied'] as const;
-
 /**
  * `denied`: asking again may still show the system dialog; `permanentlyDenied`: the system will not
  * ask again, only the app's system settings can change it.
  */
-export type NotificationPermissionStatus = (typeof notificationPermissionStatusValues)[number];
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members of the type, under its name
-export const NotificationPermissionStatus = {
-  values: notificationPermissionStatusValues as readonly NotificationPermissionStatus[],
-};
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
 /** The operating system's permission to show notifications. Errors of the platform reach the caller. */
 export interface NotificationPermissionService {

@@ -1,0 +1,87 @@
+import {
+  type AuthCredential,
+  getAdditionalUserInfo,
+  getAuth,
+  GoogleAuthProvider,
+  onAuthStateChanged,
+  PhoneAuthProvider,
+  signInWithCredential,
+  signOut,
+  type User,
+  verifyPhoneNumber,
+} from '@react-native-firebase/auth';
+
+import {
+  IdentityError,
+  type IdentityService,
+  type IdentitySignIn,
+  type IdentityUser,
+  type PhoneVerificationHandlers,
+} from './identity_service';
+
+function toIdentityUser(user: User): IdentityUser {
+  return {
+    uid: user.uid,
+    displayName: user.displayName,
+    phoneNumber: user.phoneNumber,
+    providerIds: user.providerData.map((p) => p.providerId),
+  };
+}
+
+/** Runs an SDK call, reporting Firebase Authentication errors as IdentityError. */
+async function sdk<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw IdentityError.fromSdkError(error) ?? error;
+  }
+}
+
+async function signInWith(credential: AuthCredential): Promise<IdentitySignIn> {
+  const result = await sdk(() => signInWithCredential(getAuth(), credential));
+  return {
+    user: toIdentityUser(result.user),
+    isNewUser: getAdditionalUserInfo(result)?.isNewUser ?? false,
+  };
+}
+
+/** Firebase Authentication through the native Android SDK. */
+export function createIdentityService(): IdentityService {
+  return {
+    currentUser: () => {
+      const user = getAuth().currentUser;
+      return user ? toIdentityUser(user) : null;
+    },
+    currentUserId: () => getAuth().currentUser?.uid ?? null,
+    getIdToken: async (forceRefresh) => {
+      const user = getAuth().currentUser;
+      return user ? sdk(() => user.getIdToken(forceRefresh)) : null;
+    },
+    onAuthStateChanged: (listener) =>
+      onAuthStateChanged(getAuth(), (user: User | null) => listener(user ? toIdentityUser(user) : null)),
+    signInWithGoogleIdToken: (idToken) => signInWith(GoogleAuthProvider.credential(idToken)),
+    verifyPhoneNumber: (phoneNumber: string, handlers: PhoneVerificationHandlers) => {
+      verifyPhoneNumber(getAuth(), phoneNumber).on('state_changed', (snapshot) => {
+        switch (snapshot.state) {
+          case 'verified':
+            handlers.verificationCompleted();
+            break;
+          case 'error':
+            handlers.verificationFailed(
+              IdentityError.fromSdkError(snapshot.error) ?? new IdentityError('unknown'),
+            );
+            break;
+          case 'sent':
+            handlers.codeSent(snapshot.verificationId);
+            break;
+          case 'timeout':
+            handlers.codeAutoRetrievalTimeout(snapshot.verificationId);
+            break;
+        }
+      });
+    },
+    signInWithPhoneCode: (verificationId, code) =>
+      signInWith(PhoneAuthProvider.credential(verificationId, code)),
+    signOut: () => sdk(() => signOut(getAuth())),
+  };
+}

@@ -1,0 +1,2 @@
+/** How the person signed in. */
+export type AuthProvider = 'google' | 'apple' | 'phone';

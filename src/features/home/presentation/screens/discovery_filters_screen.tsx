@@ -1,0 +1,6 @@
+import { ComingSoonScreen } from '../../../shell/presentation/widgets/coming_soon_screen';
+
+/** The discovery filters; not built yet. */
+export function DiscoveryFiltersScreen() {
+  return <ComingSoonScreen screen="discoveryFilters" />;
+}

@@ -1,0 +1,6 @@
+import { ComingSoonScreen } from '../../../shell/presentation/widgets/coming_soon_screen';
+
+/** The Match tab; its deck is not built yet. */
+export function HomeScreen() {
+  return <ComingSoonScreen screen="match" inShell />;
+}

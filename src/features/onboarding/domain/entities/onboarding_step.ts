@@ -1,0 +1,34 @@
+const onboardingStepValues = ['name', 'birthDate', 'gender', 'lookingForGender', 'photos'] as const;
+
+/** One answer step of onboarding; its member name is also the value its analytics event logs. */
+export type OnboardingStep = (typeof onboardingStepValues)[number];
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members of the type, under its name
+export const OnboardingStep = {
+  /** The order the steps are taken in. */
+  values: onboardingStepValues as readonly OnboardingStep[],
+};
+
+export const onboardingStepPaths: Readonly<Record<OnboardingStep, string>> = {
+  name: '/onboarding/name',
+  birthDate: '/onboarding/birthdate',
+  gender: '/onboarding/gender',
+  lookingForGender: '/onboarding/looking-for-gender',
+  photos: '/onboarding/photos',
+};
+
+export const onboardingFinalCelebrationPath = '/onboarding/celebration-final';
+
+/** The route each step's continue pushes. */
+export const onboardingNextPath: Readonly<Record<OnboardingStep, string>> = {
+  name: onboardingStepPaths.birthDate,
+  birthDate: onboardingStepPaths.gender,
+  gender: onboardingStepPaths.lookingForGender,
+  lookingForGender: onboardingStepPaths.photos,
+  photos: onboardingFinalCelebrationPath,
+};
+
+/** The step's place in `steps` counting from 1; 0 for a step that is not in the list. */
+export function positionOf(steps: readonly OnboardingStep[], step: OnboardingStep): number {
+  return steps.indexOf(step) + 1;
+}
