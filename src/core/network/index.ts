@@ -1,0 +1,13 @@
+export { ApiClient, createApiClient } from './api_client';
+export type { ApiClientOptions, MultipartOptions, QueryValue, RequestOptions } from './api_client';
+export { apiBaseUrl } from './api_base_url';
+export { apiClientProvider } from './api_client_provider';
+export { ApiException } from './api_exception';
+export { identityTokenSourceProvider } from './identity_token_source';
+export type { IdentityTokenSource } from './identity_token_source';
+export { guardRequest, mapRequestError } from './map_request_error';
+export { RequestError } from './request_error';
+export type { ApiResponse, RequestErrorKind } from './request_error';
+export { resolveMediaUrl } from './resolve_media_url';
+export { bodyObject, requiredBodyObject } from './response_body';
+export type { RequestTimeouts } from './timed_adapter';

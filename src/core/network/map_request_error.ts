@@ -1,0 +1,36 @@
+import { AuthException, NetworkException, ServerException } from '../error/exceptions';
+import { ApiException } from './api_exception';
+import { RequestError } from './request_error';
+
+/** The standard translation of a transport error into the exception a data source throws. */
+export function mapRequestError(error: RequestError): Error {
+  switch (error.kind) {
+    case 'connectTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+    case 'connectionError':
+      return NetworkException.instance;
+    default: {
+      // Also a cancelled request or a refused certificate: an answer-less failure that is not the network's.
+      const api = ApiException.fromRequestError(error);
+      if (api.statusCode === 401 || api.statusCode === 403) return new AuthException(api.error);
+      return new ServerException(api.error);
+    }
+  }
+}
+
+/**
+ * Runs one request of a data source: a transport error is thrown as what `map` answers for it,
+ * every other error passes unchanged.
+ */
+export async function guardRequest<T>(
+  request: () => Promise<T>,
+  map: (error: RequestError) => Error = mapRequestError,
+): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    if (error instanceof RequestError) throw map(error);
+    throw error;
+  }
+}

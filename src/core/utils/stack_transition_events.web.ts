@@ -1,0 +1,2 @@
+/** In the browser the stack changes screens without transitions and reports none. */
+export const stackTransitionEvents = false;
