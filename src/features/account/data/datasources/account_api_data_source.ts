@@ -1,0 +1,76 @@
+import { AccountPendingDeletionException, isJsonObject } from '../../../../core/error';
+import {
+  type ApiClient,
+  ApiException,
+  guardRequest,
+  mapRequestError,
+  type RequestError,
+  requiredBodyObject,
+} from '../../../../core/network';
+import { AccountDto } from '../models/account_dto';
+import type { AccountRemoteDataSource } from './account_remote_data_source';
+
+const mePath = '/api/mobile/v1/me';
+
+// ISO-8601 date, optionally with a time and a zone; anything else is not a purge time.
+const isoDateTime =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+function parseIsoDateTime(value: unknown): Date | null {
+  if (typeof value !== 'string' || !isoDateTime.test(value)) return null;
+  const date = new Date(value.replace(' ', 'T').replace(',', '.'));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export class AccountApiDataSource implements AccountRemoteDataSource {
+  constructor(private readonly client: ApiClient) {}
+
+  async fetchMe(): Promise<AccountDto> {
+    const response = await this.request(() => this.client.get(mePath));
+    return AccountDto.fromJson(requiredBodyObject(response));
+  }
+
+  async updateMe(body: Readonly<Record<string, unknown>>): Promise<AccountDto> {
+    const response = await this.request(() => this.client.put(mePath, { body }));
+    return AccountDto.fromJson(requiredBodyObject(response));
+  }
+
+  async uploadPhoto(path: string): Promise<void> {
+    await this.request(() =>
+      this.client.postMultipart('/api/mobile/v1/photos', { file: { field: 'photo', path } }),
+    );
+  }
+
+  async deleteMe(reason: string | null): Promise<void> {
+    // the body is always a JSON object: the empty one when no reason was chosen
+    await this.request(() => this.client.delete(mePath, { body: reason === null ? {} : { reason } }));
+  }
+
+  async reactivateMe(): Promise<void> {
+    await this.request(() => this.client.post(`${mePath}/reactivate`));
+  }
+
+  private request<T>(send: () => Promise<T>): Promise<T> {
+    return guardRequest(send, (error) => this._mapRequestError(error));
+  }
+
+  /**
+   * The standard mapping, except that a refusal of an account scheduled for deletion is recognised
+   * first, by its code or by the grace period in its body.
+   */
+  private _mapRequestError(error: RequestError): Error {
+    const api = ApiException.fromRequestError(error);
+    if (api.statusCode === 403) {
+      const data = error.response?.data;
+      const body = isJsonObject(data) ? data : {};
+      const grace = body.grace_days_remaining;
+      if (api.error === 'account_pending_deletion' || (grace !== undefined && grace !== null)) {
+        return new AccountPendingDeletionException(
+          typeof grace === 'number' && Number.isFinite(grace) ? Math.trunc(grace) : 0,
+          parseIsoDateTime(body.scheduled_purge_at),
+        );
+      }
+    }
+    return mapRequestError(error);
+  }
+}

@@ -1,0 +1,12 @@
+import type { OnboardingDraft } from '../../../onboarding/domain/entities/onboarding_draft';
+import type { Account } from '../entities/account';
+
+/** The signed-in person's server account; every operation throws failures. */
+export interface AccountRepository {
+  fetchMe(): Promise<Account>;
+  /** Uploads the draft's photos, then saves its answers; `locale` is the active language's tag. */
+  submitOnboarding(draft: OnboardingDraft, locale: string): Promise<Account>;
+  /** Schedules the account's deletion, with the chosen reason's name when there is one. */
+  deleteMe(reason: string | null): Promise<void>;
+  reactivateMe(): Promise<void>;
+}
