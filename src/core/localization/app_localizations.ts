@@ -4,14 +4,16 @@ import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
 import { type CoreTexts, coreTextsEn, coreTextsTr } from './texts/core_texts';
 import { type OnboardingTexts, onboardingTextsEn, onboardingTextsTr } from './texts/onboarding_texts';
+import { type OnboardingStepsTexts, onboardingStepsTextsEn, onboardingStepsTextsTr } from './texts/onboarding_steps_texts';
 import { type IncomingCallTexts, incomingCallTextsEn, incomingCallTextsTr } from './texts/incoming_call_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
+import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
 /** Every user-visible text; one interface per area, so a text missing in one language does not compile. */
-export type AppLocalizations = CoreTexts & AppUpdateTexts & IncomingCallTexts & LegalTexts & VocabularyTexts & WelcomeTexts & ConsentTexts & ShellTexts & AccountTexts & OnboardingTexts;
+export type AppLocalizations = CoreTexts & AppUpdateTexts & IncomingCallTexts & LegalTexts & VocabularyTexts & WelcomeTexts & ConsentTexts & ShellTexts & AccountTexts & OnboardingTexts & OnboardingStepsTexts & PhoneTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -19,6 +21,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...coreTextsEn,
   ...accountTextsEn,
   ...onboardingTextsEn,
+  ...onboardingStepsTextsEn,
   ...appUpdateTextsEn,
   ...incomingCallTextsEn,
   ...legalTextsEn,
@@ -26,12 +29,14 @@ export const appLocalizationsEn: AppLocalizations = {
   ...welcomeTextsEn,
   ...consentTextsEn,
   ...shellTextsEn,
+  ...phoneTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
   ...coreTextsTr,
   ...accountTextsTr,
   ...onboardingTextsTr,
+  ...onboardingStepsTextsTr,
   ...appUpdateTextsTr,
   ...incomingCallTextsTr,
   ...legalTextsTr,
@@ -39,6 +44,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...welcomeTextsTr,
   ...consentTextsTr,
   ...shellTextsTr,
+  ...phoneTextsTr,
 };
 
 /**

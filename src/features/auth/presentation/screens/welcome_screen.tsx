@@ -1,10 +1,13 @@
+import { BlurTargetView } from 'expo-blur';
+import { Image as CachedImage } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { routerProvider } from '../../../../app/router/router_provider';
 import { analyticsServiceProvider } from '../../../../core/analytics';
 import { Failure, type FailureKind } from '../../../../core/error';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
@@ -17,7 +20,6 @@ import { useOverlay } from '../../../../core/widgets/hosts/use_overlay';
 import { useSnackBar } from '../../../../core/widgets/hosts/use_snack_bar';
 import { useIsMounted } from '../../../../core/widgets/use_is_mounted';
 import { VexoIcon } from '../../../../core/widgets/vexo_icon';
-import { VexoPhoto } from '../../../../core/widgets/vexo_photo';
 import { LegalDocument } from '../../../legal/domain/entities/legal_document';
 import { useOpenLegalDocument } from '../../../legal/presentation/utils/use_open_legal_document';
 import type { AuthProvider } from '../../domain/entities/auth_provider';
@@ -69,6 +71,8 @@ export function WelcomeScreen() {
   const insets = useSafeAreaInsets();
   const [busyProvider, setBusyProvider] = useState<AuthProvider | null>(null);
   const busy = busyProvider !== null;
+  // The photo and its shade, which the frosted button blurs behind itself.
+  const backdrop = useRef<View>(null);
 
   const headerIntro = useIntroStyle(introIntervals.header);
   const languageIntro = useIntroStyle(introIntervals.header);
@@ -107,6 +111,14 @@ export function WelcomeScreen() {
     const option = await showAuthOptionsSheet(overlay);
     if (!isMounted() || option === undefined) return;
     if (option === 'google') await signInWithGoogle();
+    else await continueWithPhone();
+  };
+
+  // The options sheet offers no phone button today; the path stays ready for the answer it may give.
+  const continueWithPhone = async () => {
+    if (!(await passGates()) || !isMounted()) return;
+    void analytics().logEvent('login_started', { method: 'phone' });
+    void ref.read(routerProvider).push('/auth/phone');
   };
 
   const onConnectionIssues = async () => {
@@ -119,18 +131,20 @@ export function WelcomeScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.dark }]}>
       <StatusBar style="light" />
-      <VexoPhoto source={heroPhoto} style={[StyleSheet.absoluteFill, styles.hero]} />
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="welcome-shade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity={0.55} />
-            <Stop offset="0.32" stopColor="#000000" stopOpacity={0} />
-            <Stop offset="0.58" stopColor="#000000" stopOpacity={0} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={0.9} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#welcome-shade)" />
-      </Svg>
+      <BlurTargetView ref={backdrop} style={StyleSheet.absoluteFill}>
+        <CachedImage source={heroPhoto} contentFit="cover" style={[StyleSheet.absoluteFill, styles.hero]} />
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+          <Defs>
+            <LinearGradient id="welcome-shade" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#000000" stopOpacity={0.55} />
+              <Stop offset="0.32" stopColor="#000000" stopOpacity={0} />
+              <Stop offset="0.58" stopColor="#000000" stopOpacity={0} />
+              <Stop offset="1" stopColor="#000000" stopOpacity={0.9} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#welcome-shade)" />
+        </Svg>
+      </BlurTargetView>
       <View
         style={[
           styles.fill,
@@ -166,7 +180,11 @@ export function WelcomeScreen() {
           </Animated.View>
           <View style={styles.gap8} />
           <Animated.View style={otherOptionsIntro}>
-            <FrostedButton label={l10n.welcomeOtherOptions} onPress={busy ? undefined : () => void onOtherOptions()} />
+            <FrostedButton
+              label={l10n.welcomeOtherOptions}
+              blurTarget={backdrop}
+              onPress={busy ? undefined : () => void onOtherOptions()}
+            />
           </Animated.View>
           <View style={styles.gap24} />
           <Animated.View style={footerIntro}>

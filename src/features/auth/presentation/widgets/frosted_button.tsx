@@ -1,15 +1,19 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '../../../../core/theme';
+import { FrostedBackdrop } from './frosted_backdrop';
 
 export interface FrostedButtonProps {
   label: string;
   /** None: the button is disabled. */
   onPress?: () => void;
+  /** The view whose drawing the button blurs behind itself (the welcome photo). */
+  blurTarget: RefObject<View | null>;
 }
 
-/** A translucent dark pill over the welcome photo. */
-export function FrostedButton({ label, onPress }: FrostedButtonProps) {
+/** A translucent dark pill that blurs the welcome photo behind it. */
+export function FrostedButton({ label, onPress, blurTarget }: FrostedButtonProps) {
   const colors = useColors();
   const textTheme = useTextTheme();
   return (
@@ -19,11 +23,10 @@ export function FrostedButton({ label, onPress }: FrostedButtonProps) {
       accessibilityState={{ disabled: onPress === undefined }}
       disabled={onPress === undefined}
       onPress={onPress}
-      style={[
-        styles.button,
-        { backgroundColor: withOpacity(colors.dark, 0.55), borderColor: withOpacity(colors.onDark, 0.18) },
-      ]}
+      style={[styles.button, { borderColor: withOpacity(colors.onDark, 0.18) }]}
     >
+      <FrostedBackdrop blurTarget={blurTarget} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(colors.dark, 0.55) }]} />
       <Text style={copyTextStyle(textTheme.labelLarge, { color: colors.onDark })}>{label}</Text>
     </Pressable>
   );
