@@ -10,7 +10,10 @@ import { VexoIcon } from './vexo_icon';
  * A web address ("http://…" / "https://…") or a bundled image (the module a `require` of the asset
  * answers). Any other text cannot name a bundled image at run time and shows the fallback box.
  */
-export type PhotoSource = string | number;
+export type PhotoSource = string | BundledImage;
+
+/** What a `require` of an image answers: a number on the device, an object with its address on web. */
+type BundledImage = number | { readonly uri: string };
 
 export interface VexoPhotoProps {
   source: PhotoSource;
@@ -36,7 +39,7 @@ export function VexoPhoto({ source, fallbackIconSize, style, testID }: VexoPhoto
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
 
   const network = isNetwork(source);
-  const image = network ? { uri: resolveMediaUrl(source) } : typeof source === 'number' ? source : null;
+  const image = network ? { uri: resolveMediaUrl(source) } : typeof source === 'string' ? null : source;
   const showFallback = image === null || failed === source;
   const loading = network && loaded !== source;
 
