@@ -8,6 +8,7 @@ function hasValue<T>(v: AsyncValue<T>): v is AsyncValue<T> & { value: T } {
   return 'value' in v;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type's constructors, under its name
 export const AsyncValue = {
   loading<T>(previous?: AsyncValue<T>): AsyncValue<T> {
     return previous && hasValue(previous) ? { kind: 'loading', value: previous.value } : { kind: 'loading' };

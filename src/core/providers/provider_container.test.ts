@@ -86,6 +86,20 @@ describe('ProviderContainer', () => {
     expect(immediate).toHaveBeenLastCalledWith(0, 1);
   });
 
+  it('a listener reads the new value of every other watcher of the changed source', () => {
+    const counter = notifierProvider(() => new Counter());
+    // built and listened first, so it hears of the change before its sibling is marked
+    const positive = provider((ref) => ref.watch(counter) > 0);
+    const label = provider((ref) => `n=${ref.watch(counter)}`);
+    const shout = provider((ref) => ref.watch(label).toUpperCase());
+    const c = new ProviderContainer();
+    const seen: string[] = [];
+    c.listen(positive, () => seen.push(`${c.read(label)} ${c.read(shout)}`));
+    c.read(shout);
+    c.read(counter.notifier).increment();
+    expect(seen).toEqual(['n=1 N=1']);
+  });
+
   it('a notifier can suppress equal states', () => {
     class Filters extends Notifier<{ age: number }> {
       build() {

@@ -78,6 +78,8 @@ export class ProviderContainer {
   private readonly overrides = new Map<AnyProvider, ProviderSpec>();
   private readonly retry: RetryPolicy | undefined;
   private disposed = false;
+  /** Listener calls held back while a change spreads; undefined when none is spreading. */
+  private pendingCalls: (() => void)[] | undefined;
 
   constructor(opts: { overrides?: readonly Override[]; retry?: RetryPolicy } = {}) {
     for (const o of opts.overrides ?? []) this.overrides.set(o.provider, o.spec);
@@ -366,25 +368,38 @@ export class ProviderContainer {
     if (changed.length) this.notify(el, changed);
   }
 
+  /**
+   * Marks or rebuilds every dependent first and calls the listeners afterwards, once the whole change
+   * has spread: a listener that reads another watcher of the same source never sees its old value.
+   */
   private notify(el: Element, changed: readonly Channel[]): void {
-    for (const [dependent, watched] of [...el.dependents]) {
-      if (changed.some((c) => watched.has(c))) this.dependencyChanged(dependent);
-    }
-    for (const channel of changed) {
-      for (const entry of [...el.listeners[channel]]) {
-        if (!el.listeners[channel].has(entry)) continue;
-        let next: unknown;
-        try {
-          next = this.readChannel(el, channel);
-        } catch (error) {
-          entry.onError?.(error);
-          continue;
-        }
-        const prev = entry.last;
-        entry.last = next;
-        entry.cb(prev, next);
+    const outermost = this.pendingCalls === undefined;
+    const calls = (this.pendingCalls ??= []);
+    try {
+      for (const [dependent, watched] of [...el.dependents]) {
+        if (changed.some((c) => watched.has(c))) this.dependencyChanged(dependent);
       }
+      for (const channel of changed) {
+        for (const entry of [...el.listeners[channel]]) {
+          if (!el.listeners[channel].has(entry)) continue;
+          let next: unknown;
+          try {
+            next = this.readChannel(el, channel);
+          } catch (error) {
+            calls.push(() => entry.onError?.(error));
+            continue;
+          }
+          const prev = entry.last;
+          entry.last = next;
+          calls.push(() => {
+            if (el.listeners[channel].has(entry)) entry.cb(prev, next);
+          });
+        }
+      }
+    } finally {
+      if (outermost) this.pendingCalls = undefined;
     }
+    if (outermost) for (const call of calls) call();
   }
 
   private dependencyChanged(el: Element): void {

@@ -34,7 +34,9 @@ export function useListen<T>(
 ): void {
   const container = useContainer();
   const latest = useRef(cb);
-  latest.current = cb;
+  useEffect(() => {
+    latest.current = cb;
+  });
   const fireImmediately = opts?.fireImmediately ?? false;
   useEffect(
     () => container.listen(l, (prev, next) => latest.current(prev, next), { fireImmediately }),

@@ -39,9 +39,13 @@ export class AccountRepositoryImpl implements AccountRepository {
   }
 
   /** Photos go one at a time in the draft's order; the first failed upload ends the submission. */
-  submitOnboarding(draft: OnboardingDraft, locale: string): Promise<Account> {
+  submitOnboarding(draft: OnboardingDraft, locale: string, uploadedPhotos?: Set<string>): Promise<Account> {
     return _guard(async () => {
-      for (const path of draft.photoPaths) await this.remote.uploadPhoto(path);
+      for (const path of draft.photoPaths) {
+        if (uploadedPhotos?.has(path)) continue;
+        await this.remote.uploadPhoto(path);
+        uploadedPhotos?.add(path);
+      }
       return (await this.remote.updateMe(onboardingBody(draft, locale))).toEntity();
     });
   }
