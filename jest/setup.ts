@@ -1,6 +1,6 @@
 // Native-module mocks for the Jest (jest-expo/android) environment; tests replace adapters through
 // provider overrides where they can, so this file only keeps the native libraries importable.
-/* eslint-disable @typescript-eslint/no-explicit-any -- fakes of untyped native module tables */
+/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-require-imports -- jest.mock factories and fakes of untyped native module tables */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
