@@ -9,11 +9,14 @@ import { AppHosts } from '../core/widgets/hosts/app_hosts';
 import { AppUpdateGate } from '../features/app_update/presentation/widgets/app_update_gate';
 import { pushBootstrapProvider } from '../features/push/push_bootstrap_provider';
 import { appLifecycleBootstrapProvider } from './lifecycle/app_lifecycle_providers';
+import { AppRouterView } from './router/app_router_view';
+import { routerProvider } from './router/router_provider';
 
 const pageBackground = '#FDF9F5';
 
 /** The root view: starts the app-wide services and draws every screen on the page background. */
 export function VexoApp() {
+  useWatch(routerProvider);
   useWatch(localeProvider);
   useWatch(pushBootstrapProvider);
   useWatch(appLifecycleBootstrapProvider);
@@ -23,7 +26,9 @@ export function VexoApp() {
       <SafeAreaProvider>
         <AppHosts>
           <View testID="vexo-root" style={styles.page}>
-            <AppUpdateGate />
+            <AppUpdateGate>
+              <AppRouterView />
+            </AppUpdateGate>
           </View>
         </AppHosts>
       </SafeAreaProvider>

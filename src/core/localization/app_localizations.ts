@@ -4,6 +4,7 @@ import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
 import { type CoreTexts, coreTextsEn, coreTextsTr } from './texts/core_texts';
 import { type OnboardingTexts, onboardingTextsEn, onboardingTextsTr } from './texts/onboarding_texts';
+import { type OnboardingPhotosTexts, onboardingPhotosTextsEn, onboardingPhotosTextsTr } from './texts/onboarding_photos_texts';
 import { type OnboardingStepsTexts, onboardingStepsTextsEn, onboardingStepsTextsTr } from './texts/onboarding_steps_texts';
 import { type IncomingCallTexts, incomingCallTextsEn, incomingCallTextsTr } from './texts/incoming_call_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
@@ -13,7 +14,7 @@ import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './te
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
 /** Every user-visible text; one interface per area, so a text missing in one language does not compile. */
-export type AppLocalizations = CoreTexts & AppUpdateTexts & IncomingCallTexts & LegalTexts & VocabularyTexts & WelcomeTexts & ConsentTexts & ShellTexts & AccountTexts & OnboardingTexts & OnboardingStepsTexts & PhoneTexts;
+export type AppLocalizations = CoreTexts & AppUpdateTexts & IncomingCallTexts & LegalTexts & VocabularyTexts & WelcomeTexts & ConsentTexts & ShellTexts & AccountTexts & OnboardingTexts & OnboardingStepsTexts & OnboardingPhotosTexts & PhoneTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -22,6 +23,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...accountTextsEn,
   ...onboardingTextsEn,
   ...onboardingStepsTextsEn,
+  ...onboardingPhotosTextsEn,
   ...appUpdateTextsEn,
   ...incomingCallTextsEn,
   ...legalTextsEn,
@@ -37,6 +39,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...accountTextsTr,
   ...onboardingTextsTr,
   ...onboardingStepsTextsTr,
+  ...onboardingPhotosTextsTr,
   ...appUpdateTextsTr,
   ...incomingCallTextsTr,
   ...legalTextsTr,

@@ -2,17 +2,6 @@
 
 /** Screens that show a plain "coming soon" page until their own feature is built. */
 export type PlaceholderScreenId =
-  | 'welcome'
-  | 'accountBlocked'
-  | 'pendingDeletion'
-  | 'phoneNumber'
-  | 'phoneCode'
-  | 'onboardingName'
-  | 'onboardingBirthDate'
-  | 'onboardingGender'
-  | 'onboardingLookingForGender'
-  | 'onboardingPhotos'
-  | 'onboardingFinalCelebration'
   | 'match'
   | 'vibes'
   | 'explore'
@@ -64,17 +53,6 @@ export const shellTextsEn: ShellTexts = {
   placeholderBody: 'This screen is not ready yet.',
   placeholderBack: 'Back',
   placeholderTitles: {
-    welcome: 'Welcome',
-    accountBlocked: 'Account blocked',
-    pendingDeletion: 'Account deletion',
-    phoneNumber: 'Phone number',
-    phoneCode: 'Verification code',
-    onboardingName: 'Your name',
-    onboardingBirthDate: 'Your birthday',
-    onboardingGender: 'Your gender',
-    onboardingLookingForGender: 'Who you are looking for',
-    onboardingPhotos: 'Your photos',
-    onboardingFinalCelebration: 'All set',
     match: 'Match',
     vibes: 'Vibes',
     explore: 'Explore',
@@ -112,17 +90,6 @@ export const shellTextsTr: ShellTexts = {
   placeholderBody: 'Bu ekran henüz hazır değil.',
   placeholderBack: 'Geri',
   placeholderTitles: {
-    welcome: 'Hoş geldin',
-    accountBlocked: 'Hesap engellendi',
-    pendingDeletion: 'Hesap silme',
-    phoneNumber: 'Telefon numarası',
-    phoneCode: 'Doğrulama kodu',
-    onboardingName: 'Adın',
-    onboardingBirthDate: 'Doğum günün',
-    onboardingGender: 'Cinsiyetin',
-    onboardingLookingForGender: 'Kimi arıyorsun',
-    onboardingPhotos: 'Fotoğrafların',
-    onboardingFinalCelebration: 'Hazırsın',
     match: 'Eşleş',
     vibes: 'Vibes',
     explore: 'Keşfet',

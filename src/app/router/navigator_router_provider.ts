@@ -1,0 +1,72 @@
+import { analyticsRouteObserverProvider } from '../../core/analytics';
+import { provider, type Ref } from '../../core/providers';
+import { accountBlockProvider } from '../../features/account/presentation/providers/account_block_provider';
+import { meProvider } from '../../features/account/presentation/providers/me_provider';
+import { pendingDeletionProvider } from '../../features/account/presentation/providers/pending_deletion_provider';
+import {
+  authStatusProvider,
+  signInNameProvider,
+} from '../../features/auth/presentation/providers/auth_providers';
+import { onboardingCompletedProvider } from '../../features/onboarding/presentation/providers/onboarding_completion';
+import { ownProfileCopyCleanupProvider } from '../../features/profile/presentation/providers/own_profile_copy_cleanup_provider';
+import { createAccountListener } from './account_listener';
+import { NavigatorAppRouter } from './navigator_app_router';
+import { type GuardState, redirect } from './redirect';
+import { RefreshSignal } from './refresh_signal';
+import { rootNavigatorKeyProvider } from './root_navigator_key_provider';
+
+function readGuardState(ref: Ref): GuardState {
+  return {
+    authStatus: ref.read(authStatusProvider),
+    onboardingCompleted: ref.read(onboardingCompletedProvider),
+    blocked: ref.read(accountBlockProvider) !== null,
+    pendingDeletion: ref.read(pendingDeletionProvider) !== null,
+    signInName: ref.read(signInNameProvider),
+  };
+}
+
+/**
+ * The app's one router with what its view needs, built on the root view's first read and kept for the
+ * scope. It keeps the guard's inputs current and raises its refresh signal whenever one changes.
+ */
+export const navigatorRouterProvider = provider(
+  (ref) => {
+    let live = true;
+    const refresh = new RefreshSignal();
+
+    ref.listen(authStatusProvider, (_prev, status) => {
+      refresh.raise();
+      if (status === 'unauthenticated') {
+        ref
+          .read(onboardingCompletedProvider.notifier)
+          .setCompleted(false)
+          .catch(() => {});
+      }
+    });
+    ref.listen(onboardingCompletedProvider, () => refresh.raise());
+    // Listening starts the account load as soon as the router exists.
+    ref.listen(
+      meProvider,
+      createAccountListener(ref, () => live),
+    );
+    ref.listen(accountBlockProvider, () => refresh.raise());
+    ref.listen(pendingDeletionProvider, () => refresh.raise());
+    ref.onDispose(() => {
+      live = false;
+      refresh.dispose();
+    });
+    // Lives as long as the router: removes the member's stored profile whenever nobody is signed in.
+    ref.read(ownProfileCopyCleanupProvider);
+
+    const observer = ref.watch(analyticsRouteObserverProvider);
+    const router = new NavigatorAppRouter(
+      ref.read(rootNavigatorKeyProvider),
+      (location) => redirect(readGuardState(ref), location),
+      observer,
+    );
+    refresh.subscribe(() => router.refresh());
+    ref.onDispose(() => router.dispose());
+    return router;
+  },
+  { name: 'navigatorRouterProvider' },
+);

@@ -1,0 +1,6 @@
+import { ComingSoonScreen } from '../../../shell/presentation/widgets/coming_soon_screen';
+
+/** The blocked people; not built yet. */
+export function BlockedUsersScreen() {
+  return <ComingSoonScreen screen="blockedUsers" />;
+}

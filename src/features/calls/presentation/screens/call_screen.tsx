@@ -1,0 +1,6 @@
+import { ComingSoonScreen } from '../../../shell/presentation/widgets/coming_soon_screen';
+
+/** The call screen; not built yet. */
+export function CallScreen() {
+  return <ComingSoonScreen screen="call" />;
+}

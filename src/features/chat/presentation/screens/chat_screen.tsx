@@ -1,0 +1,6 @@
+import { ComingSoonScreen } from '../../../shell/presentation/widgets/coming_soon_screen';
+
+/** The Chat tab, the conversation list; not built yet. */
+export function ChatScreen() {
+  return <ComingSoonScreen screen="chat" inShell />;
+}

@@ -1,0 +1,6 @@
+import { ComingSoonScreen } from '../../../shell/presentation/widgets/coming_soon_screen';
+
+/** The notification switches; not built yet. */
+export function NotificationSettingsScreen() {
+  return <ComingSoonScreen screen="notificationSettings" />;
+}

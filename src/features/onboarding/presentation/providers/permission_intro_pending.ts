@@ -1,0 +1,23 @@
+import { Notifier, notifierProvider } from '../../../../core/providers';
+
+/**
+ * Tells the Match screen, once, that onboarding has just finished, so that its prompts open as
+ * full-screen introductions. Held in memory only.
+ */
+export class PermissionIntroPending extends Notifier<boolean> {
+  build(): boolean {
+    return false;
+  }
+
+  mark(): void {
+    this.state = true;
+  }
+
+  consume(): void {
+    this.state = false;
+  }
+}
+
+export const permissionIntroPendingProvider = notifierProvider(() => new PermissionIntroPending(), {
+  name: 'permissionIntroPendingProvider',
+});

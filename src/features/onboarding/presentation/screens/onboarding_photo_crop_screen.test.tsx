@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { deviceLanguageProvider } from '../../../../core/localization/device_language_provider';
+import { ProviderContainer, ProviderScope } from '../../../../core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
+import { AppHosts } from '../../../../core/widgets';
+import {
+  type CropSource,
+  type PhotoCropEngine,
+  photoCropEngineProvider,
+} from '../services/photo_crop_engine';
+import { photoCropperProvider } from '../services/photo_cropper';
+
+const source: CropSource = { uri: 'file:///picked/a.png', width: 4000, height: 3000, format: 'png' };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Opens the crop screen through the cropper service, over the real overlay host. */
+async function openCrop(engine: Partial<PhotoCropEngine>) {
+  const container = new ProviderContainer({
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(await PreferenceStore.open()),
+      deviceLanguageProvider.overrideWithValue('en'),
+      photoCropEngineProvider.overrideWithValue({
+        load: async () => source,
+        crop: async () => 'file:///cache/vexo_crop_1.jpg',
+        ...engine,
+      }),
+    ],
+  });
+  render(
+    <ProviderScope container={container}>
+      <AppHosts>{null}</AppHosts>
+    </ProviderScope>,
+  );
+  let answer: string | null | undefined;
+  let answered = false;
+  await act(async () => {
+    void container
+      .read(photoCropperProvider)
+      .crop(source.uri)
+      .then((value) => {
+        answer = value;
+        answered = true;
+      });
+  });
+  return { result: () => ({ answered, answer }) };
+}
+
+/** The editor lays out and shows the image: Done becomes tappable. */
+function editorReady() {
+  fireEvent(screen.getByTestId('photo-crop-editor'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+  });
+  fireEvent(screen.getByTestId('photo-crop-image'), 'load', {});
+}
+
+const done = () => screen.getByRole('button', { name: 'Done' });
+const failure = "We couldn't crop the photo. Try again.";
+
+describe('OnboardingPhotoCropScreen', () => {
+  it('keeps Done at 40 % and untappable until the editor is ready, then crops the frame once per double tap', async () => {
+    const crop = jest.fn(async () => 'file:///cache/vexo_crop_1.jpg');
+    const { result } = await openCrop({ crop });
+    expect(screen.getByText('Crop photo')).toBeTruthy();
+    expect(done()).toBeDisabled();
+    expect(done()).toHaveStyle({ opacity: 0.4 });
+
+    editorReady();
+    expect(done()).toBeEnabled();
+    await act(async () => {
+      fireEvent.press(done());
+      fireEvent.press(done());
+    });
+    expect(crop).toHaveBeenCalledTimes(1);
+    // the centred full-height 4:5 band of the landscape source, at full resolution
+    expect(crop).toHaveBeenCalledWith(source, { originX: 800, originY: 0, width: 2400, height: 3000 });
+    expect(result()).toEqual({ answered: true, answer: 'file:///cache/vexo_crop_1.jpg' });
+  });
+
+  it('shows the snack bar on a failed crop and lets the person try again', async () => {
+    const crop = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('encoder'))
+      .mockResolvedValueOnce('file:///cache/vexo_crop_2.jpg');
+    const { result } = await openCrop({ crop });
+    editorReady();
+    await act(async () => fireEvent.press(done()));
+    expect(screen.getByText(failure)).toBeTruthy();
+    expect(done()).toBeEnabled();
+    expect(result().answered).toBe(false);
+
+    await act(async () => fireEvent.press(done()));
+    expect(crop).toHaveBeenCalledTimes(2);
+    expect(result().answer).toBe('file:///cache/vexo_crop_2.jpg');
+  });
+
+  describe('with a crop that takes long', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up after 10 s, and a result that arrives later still closes the screen with it', async () => {
+      const slow = deferred<string>();
+      const crop = jest.fn(() => slow.promise);
+      const { result } = await openCrop({ crop });
+      editorReady();
+      await act(async () => fireEvent.press(done()));
+      expect(screen.getByTestId('photo-crop-busy')).toBeTruthy();
+
+      await act(() => jest.advanceTimersByTimeAsync(9_999));
+      expect(screen.queryByText(failure)).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText(failure)).toBeTruthy();
+      expect(done()).toBeEnabled();
+
+      await act(async () => slow.resolve('file:///cache/vexo_crop_3.jpg'));
+      expect(result()).toEqual({ answered: true, answer: 'file:///cache/vexo_crop_3.jpg' });
+    });
+
+    it('a failure after the time-out adds no second snack bar to a new try', async () => {
+      const first = deferred<string>();
+      const second = deferred<string>();
+      const crop = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      await openCrop({ crop });
+      editorReady();
+      await act(async () => fireEvent.press(done()));
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      await act(async () => fireEvent.press(done()));
+      await act(async () => first.reject(new Error('late')));
+      // the second try is still running
+      expect(screen.getByTestId('photo-crop-busy')).toBeTruthy();
+    });
+  });
+
+  it.each([
+    ['a readable source', async () => source],
+    ['a source that cannot be read', () => Promise.reject(new Error('unreadable'))],
+  ])('closes without a value from the close button, with %s', async (_name, load) => {
+    const { result } = await openCrop({ load });
+    expect(screen.queryByTestId('photo-crop-loading') !== null).toBe(_name !== 'a readable source');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    expect(result()).toEqual({ answered: true, answer: null });
+  });
+});

@@ -1,0 +1,83 @@
+import {
+  AuthException,
+  authFailure,
+  NetworkException,
+  networkFailure,
+  ServerException,
+  serverFailure,
+  ShapeError,
+  unknownFailure,
+} from '../../../../core/error';
+import { type KeyValueBackend, PreferenceStore } from '../../../../core/storage';
+import { currentUserProfileKey, ProfileLocalDataSourceImpl } from '../datasources/profile_local_data_source';
+import { MeProfileDto } from '../models/me_profile_dto';
+import { ProfileRepositoryImpl } from './profile_repository_impl';
+
+function memoryBackend(initial: Record<string, string>): KeyValueBackend & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
+  return {
+    data,
+    getAllKeys: async () => [...data.keys()],
+    multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null] as const),
+    setItem: async (k, v) => void data.set(k, v),
+    removeItem: async (k) => void data.delete(k),
+  };
+}
+
+const fetched = MeProfileDto.fromJson({ id: 'acc-1', display_name: 'Fresh', birth_date: '1995-07-14' });
+const storedCopy = JSON.stringify({
+  id: 'acc-1',
+  firstName: 'Stored',
+  birthDate: '1995-07-14T00:00:00.000',
+  gender: 'woman',
+  city: 'Ankara',
+});
+
+async function repositoryWith(fetchProfile: () => Promise<MeProfileDto>, stored?: string) {
+  const backend = memoryBackend(stored === undefined ? {} : { [currentUserProfileKey]: stored });
+  const local = new ProfileLocalDataSourceImpl(await PreferenceStore.open(backend));
+  return { repository: new ProfileRepositoryImpl({ fetchProfile }, local), backend };
+}
+
+describe('ProfileRepositoryImpl.getCurrentProfile', () => {
+  it('answers the fetched profile and stores its copy', async () => {
+    const { repository, backend } = await repositoryWith(async () => fetched, storedCopy);
+    expect((await repository.getCurrentProfile())?.firstName).toBe('Fresh');
+    expect(JSON.parse(JSON.parse(backend.data.get(currentUserProfileKey)!) as string)).toMatchObject({
+      firstName: 'Fresh',
+    });
+  });
+
+  it('answers the stored copy when the network is missing', async () => {
+    const { repository } = await repositoryWith(() => Promise.reject(NetworkException.instance), storedCopy);
+    const profile = await repository.getCurrentProfile();
+    expect(profile?.firstName).toBe('Stored');
+    expect(profile?.city).toBe('Ankara');
+  });
+
+  const shape = new ShapeError('missing required member "id"');
+  it.each<[string, unknown, string | undefined, unknown]>([
+    ['no network and no copy', NetworkException.instance, undefined, networkFailure],
+    ['a refused identity, copy or not', new AuthException('unauthorized'), storedCopy, authFailure],
+    ['a server error, copy or not', new ServerException('boom'), storedCopy, serverFailure],
+    ['a wrong-shaped answer', shape, storedCopy, shape],
+    ['no network and a copy that is no JSON', NetworkException.instance, '{not json', unknownFailure],
+    [
+      'no network and a copy with a date that does not parse',
+      NetworkException.instance,
+      storedCopy.replace('1995-07-14T00:00:00.000', 'soon'),
+      unknownFailure,
+    ],
+  ])('fails on %s', async (_case, error, stored, expected) => {
+    const { repository } = await repositoryWith(() => Promise.reject(error), stored);
+    await expect(repository.getCurrentProfile()).rejects.toBe(expected);
+  });
+
+  it('passes on the shape error of a stored copy that lacks a required key', async () => {
+    const { repository } = await repositoryWith(
+      () => Promise.reject(NetworkException.instance),
+      '{"id":"acc-1"}',
+    );
+    await expect(repository.getCurrentProfile()).rejects.toBeInstanceOf(ShapeError);
+  });
+});

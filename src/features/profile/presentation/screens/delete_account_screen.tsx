@@ -1,0 +1,6 @@
+import { ComingSoonScreen } from '../../../shell/presentation/widgets/coming_soon_screen';
+
+/** Account deletion; not built yet. */
+export function DeleteAccountScreen() {
+  return <ComingSoonScreen screen="deleteAccount" />;
+}

@@ -1,0 +1,6 @@
+import { ComingSoonScreen } from '../../../shell/presentation/widgets/coming_soon_screen';
+
+/** The profile editor; not built yet. */
+export function ProfileEditScreen() {
+  return <ComingSoonScreen screen="profileEdit" />;
+}

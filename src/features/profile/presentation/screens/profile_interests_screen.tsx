@@ -1,0 +1,6 @@
+import { ComingSoonScreen } from '../../../shell/presentation/widgets/coming_soon_screen';
+
+/** The interests editor; not built yet. */
+export function ProfileInterestsScreen() {
+  return <ComingSoonScreen screen="profileInterests" />;
+}

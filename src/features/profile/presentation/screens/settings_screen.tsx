@@ -1,0 +1,6 @@
+import { ComingSoonScreen } from '../../../shell/presentation/widgets/coming_soon_screen';
+
+/** The settings list; not built yet. */
+export function SettingsScreen() {
+  return <ComingSoonScreen screen="settings" />;
+}

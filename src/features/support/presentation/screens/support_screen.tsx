@@ -1,0 +1,6 @@
+import { ComingSoonScreen } from '../../../shell/presentation/widgets/coming_soon_screen';
+
+/** Help and support requests; not built yet. */
+export function SupportScreen() {
+  return <ComingSoonScreen screen="support" />;
+}

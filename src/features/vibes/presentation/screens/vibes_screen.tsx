@@ -1,0 +1,6 @@
+import { ComingSoonScreen } from '../../../shell/presentation/widgets/coming_soon_screen';
+
+/** The Vibes tab; not built yet. */
+export function VibesScreen() {
+  return <ComingSoonScreen screen="vibes" inShell />;
+}
