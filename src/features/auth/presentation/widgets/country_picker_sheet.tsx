@@ -86,6 +86,8 @@ function CountryPickerSheet({ selected, controller }: { selected: Country; contr
         style={styles.list}
         data={listed}
         keyExtractor={(country) => country.isoCode}
+        // The list is short: drawn whole at once, so a search never waits for rows.
+        initialNumToRender={countries.length}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: insets.bottom + 8 }}
         renderItem={({ item }) => (
