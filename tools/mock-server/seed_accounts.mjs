@@ -1,5 +1,7 @@
 // Demo accounts for trying the app by hand and for browser tests: each is a Google identity in the
-// Auth emulator (fake id token {sub, email}) with a matching account on a running mock server.
+// Auth emulator (fake id token {sub, email}) with a matching account on a running mock server. The
+// sub is the one the web build's local sign-in sheet makes of the email, so signing in there with a
+// demo email lands on its account.
 //   FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:9099 MOCK_SERVER_URL=http://127.0.0.1:8787 node tools/mock-server/seed_accounts.mjs
 // Running it again recreates the accounts on the mock server; the emulator identities stay the same.
 import { basename } from 'node:path';
@@ -18,12 +20,23 @@ const ONBOARDED = {
   locale: 'en',
 };
 
-/** @type {Array<{ key: string, sub: string, email: string, name: string, photos: number,
- *   account: Record<string, unknown> & { status?: import('./control_client.mjs').AccountStatus, grace_days_remaining?: number } }>} */
+/**
+ * @typedef {{ key: string, email: string, name: string, photos: number,
+ *   account: Record<string, unknown> & { status?: import('./control_client.mjs').AccountStatus, grace_days_remaining?: number } }} SeedAccount
+ */
+
+/**
+ * The Google sub the local sign-in sheet gives an email (see google_sign_in_client_adapter.web.ts).
+ * @param {string} email
+ */
+export function localGoogleSub(email) {
+  return `local:${email.trim().toLowerCase()}`;
+}
+
+/** @type {SeedAccount[]} */
 export const SEED_ACCOUNTS = [
   {
     key: 'returning',
-    sub: 'seed-returning',
     email: 'returning@vexo.test',
     name: 'Deniz Aksoy',
     account: {
@@ -38,7 +51,6 @@ export const SEED_ACCOUNTS = [
   },
   {
     key: 'banned',
-    sub: 'seed-banned',
     email: 'banned@vexo.test',
     name: 'Bora Keskin',
     account: {
@@ -53,7 +65,6 @@ export const SEED_ACCOUNTS = [
   },
   {
     key: 'pending',
-    sub: 'seed-pending',
     email: 'pending@vexo.test',
     name: 'Pelin Ercan',
     account: {
@@ -87,32 +98,41 @@ async function uploadPhoto(mockServerUrl, idToken, png) {
 }
 
 /**
+ * One demo account (browser tests pass a copy with an email of their own).
  * @param {string} emulatorUrl e.g. http://127.0.0.1:9099
  * @param {string} mockServerUrl e.g. http://127.0.0.1:8787
+ * @param {SeedAccount} seed
+ * @returns {Promise<{ key: string, email: string, uid: string }>}
+ */
+export async function seedAccount(emulatorUrl, mockServerUrl, seed) {
+  const control = controlClient(mockServerUrl);
+  const user = await signInEmulatorIdentity(emulatorUrl, {
+    provider: 'google',
+    sub: localGoogleSub(seed.email),
+    email: seed.email,
+    name: seed.name,
+  });
+  const { status, grace_days_remaining: graceDays, ...fields } = seed.account;
+  await control.createAccount(user.uid, { ...fields, email: seed.email });
+  for (let i = 0; i < seed.photos; i++) {
+    await uploadPhoto(
+      mockServerUrl,
+      user.idToken,
+      gradientPng(160, 200, [107, 70, 96], [224, 141 - i * 40, 106]),
+    );
+  }
+  if (status) await control.patchAccount(user.uid, { status, grace_days_remaining: graceDays });
+  return { key: seed.key, email: seed.email, uid: user.uid };
+}
+
+/**
+ * @param {string} emulatorUrl
+ * @param {string} mockServerUrl
  * @returns {Promise<Array<{ key: string, email: string, uid: string }>>}
  */
 export async function seedAccounts(emulatorUrl, mockServerUrl) {
-  const control = controlClient(mockServerUrl);
   const seeded = [];
-  for (const seed of SEED_ACCOUNTS) {
-    const user = await signInEmulatorIdentity(emulatorUrl, {
-      provider: 'google',
-      sub: seed.sub,
-      email: seed.email,
-      name: seed.name,
-    });
-    const { status, grace_days_remaining: graceDays, ...fields } = seed.account;
-    await control.createAccount(user.uid, { ...fields, email: seed.email });
-    for (let i = 0; i < seed.photos; i++) {
-      await uploadPhoto(
-        mockServerUrl,
-        user.idToken,
-        gradientPng(160, 200, [107, 70, 96], [224, 141 - i * 40, 106]),
-      );
-    }
-    if (status) await control.patchAccount(user.uid, { status, grace_days_remaining: graceDays });
-    seeded.push({ key: seed.key, email: seed.email, uid: user.uid });
-  }
+  for (const seed of SEED_ACCOUNTS) seeded.push(await seedAccount(emulatorUrl, mockServerUrl, seed));
   return seeded;
 }
 
