@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { deviceLanguageProvider } from '../../../../core/localization/device_language_provider';
 import { ProviderContainer, ProviderScope } from '../../../../core/providers';
@@ -10,6 +12,22 @@ import {
   photoCropEngineProvider,
 } from '../services/photo_crop_engine';
 import { photoCropperProvider } from '../services/photo_cropper';
+
+// The library's mock makes a new shared value on every render; the editor keeps its placement across
+// renders, as the real one does.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { useRef } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...mock,
+    useReducedMotion: () => false,
+    useSharedValue: (initial: unknown) => {
+      const held = useRef<unknown>(null);
+      held.current ??= mock.useSharedValue(initial);
+      return held.current;
+    },
+  };
+});
 
 const source: CropSource = { uri: 'file:///picked/a.png', width: 4000, height: 3000, format: 'png' };
 
@@ -60,7 +78,12 @@ function editorReady() {
   fireEvent(screen.getByTestId('photo-crop-editor'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
   });
-  fireEvent(screen.getByTestId('photo-crop-image'), 'load', {});
+  fireEvent(screen.getByTestId('photo-crop-image'), 'load', {
+    nativeEvent: {
+      cacheType: 'none',
+      source: { url: source.uri, width: 4000, height: 3000, mediaType: null },
+    },
+  });
 }
 
 const done = () => screen.getByRole('button', { name: 'Done' });
@@ -84,6 +107,30 @@ describe('OnboardingPhotoCropScreen', () => {
     // the centred full-height 4:5 band of the landscape source, at full resolution
     expect(crop).toHaveBeenCalledWith(source, { originX: 800, originY: 0, width: 2400, height: 3000 });
     expect(result()).toEqual({ answered: true, answer: 'file:///cache/vexo_crop_1.jpg' });
+  });
+
+  it('crops what the person moved and zoomed under the frame, kept inside the image', async () => {
+    const crop = jest.fn(async () => 'file:///cache/vexo_crop_1.jpg');
+    await openCrop({ crop });
+    editorReady();
+    // the frame is 328 × 410 in a 360 × 600 area: 410 points show 3000 pixels at zoom 1
+    fireGestureHandler(getByGestureTestId('photo-crop-pinch'), [
+      { state: State.BEGAN, scale: 1, focalX: 180, focalY: 300 },
+      { state: State.ACTIVE, scale: 1, focalX: 180, focalY: 300 },
+      { scale: 2, focalX: 180, focalY: 300 },
+      { state: State.END, scale: 2, focalX: 180, focalY: 300 },
+    ]);
+    fireGestureHandler(getByGestureTestId('photo-crop-pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { translationX: 41, translationY: -20.5 },
+      // far past the image's edge downwards
+      { translationX: 41, translationY: 5000 },
+      { state: State.END, translationX: 41, translationY: 5000 },
+    ]);
+    await act(async () => fireEvent.press(done()));
+    // zoom 2: 1200 × 1500 pixels; 41 points right is 150 pixels further left; the top edge holds
+    expect(crop).toHaveBeenCalledWith(source, { originX: 1250, originY: 0, width: 1200, height: 1500 });
   });
 
   it('shows the snack bar on a failed crop and lets the person try again', async () => {
@@ -125,7 +172,7 @@ describe('OnboardingPhotoCropScreen', () => {
       expect(result()).toEqual({ answered: true, answer: 'file:///cache/vexo_crop_3.jpg' });
     });
 
-    it('a failure after the time-out adds no second snack bar to a new try', async () => {
+    it('a failure that arrives after the time-out leaves a new try running', async () => {
       const first = deferred<string>();
       const second = deferred<string>();
       const crop = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
@@ -141,11 +188,12 @@ describe('OnboardingPhotoCropScreen', () => {
   });
 
   it.each([
-    ['a readable source', async () => source],
-    ['a source that cannot be read', () => Promise.reject(new Error('unreadable'))],
-  ])('closes without a value from the close button, with %s', async (_name, load) => {
+    ['a readable source', false, async () => source],
+    // a source that cannot be read leaves the spinner up
+    ['a source that cannot be read', true, () => Promise.reject(new Error('unreadable'))],
+  ])('closes without a value from the close button, with %s', async (_name, loading, load) => {
     const { result } = await openCrop({ load });
-    expect(screen.queryByTestId('photo-crop-loading') !== null).toBe(_name !== 'a readable source');
+    expect(screen.queryByTestId('photo-crop-loading') !== null).toBe(loading);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
     expect(result()).toEqual({ answered: true, answer: null });
   });

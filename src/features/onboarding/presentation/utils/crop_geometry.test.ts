@@ -10,13 +10,28 @@ describe('crop geometry', () => {
 
   it.each([
     // a landscape photo just covers the frame by its height: the centred full-height 4:5 band
-    ['centred, zoom 1', { width: 4000, height: 3000 }, { zoom: 1, offsetX: 0, offsetY: 0 }, [800, 0, 2400, 3000]],
+    [
+      'centred, zoom 1',
+      { width: 4000, height: 3000 },
+      { zoom: 1, offsetX: 0, offsetY: 0 },
+      [800, 0, 2400, 3000],
+    ],
     // twice the zoom takes half the pixels around the same centre
     ['zoom 2', { width: 4000, height: 3000 }, { zoom: 2, offsetX: 0, offsetY: 0 }, [1400, 750, 1200, 1500]],
     // moving the image right shows more of its left side
-    ['moved right', { width: 4000, height: 3000 }, { zoom: 1, offsetX: 41, offsetY: 0 }, [500, 0, 2400, 3000]],
+    [
+      'moved right',
+      { width: 4000, height: 3000 },
+      { zoom: 1, offsetX: 41, offsetY: 0 },
+      [500, 0, 2400, 3000],
+    ],
     // an offset past the edge is held inside the image
-    ['moved too far', { width: 4000, height: 3000 }, { zoom: 1, offsetX: 9999, offsetY: 0 }, [0, 0, 2400, 3000]],
+    [
+      'moved too far',
+      { width: 4000, height: 3000 },
+      { zoom: 1, offsetX: 9999, offsetY: 0 },
+      [0, 0, 2400, 3000],
+    ],
   ])('takes the source pixels under the frame: %s', (_name, image, placement, [x, y, w, h]) => {
     expect(cropRectFor(image, frame, placement)).toEqual({ originX: x, originY: y, width: w, height: h });
   });

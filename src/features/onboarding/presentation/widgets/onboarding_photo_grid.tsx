@@ -258,6 +258,7 @@ function FilledTile({
             {failedPath !== path && (
               <Image
                 testID="onboarding-photo-image"
+                pointerEvents="none"
                 source={{ uri: path }}
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}
@@ -342,6 +343,8 @@ const styles = StyleSheet.create({
     height: carriedHeight,
     borderRadius: radius,
     overflow: 'hidden',
+    // above every tile, also those whose buttons form layers of their own
+    zIndex: 1,
   },
   counter: { marginTop: 16 },
 });

@@ -68,19 +68,26 @@ export function PhotoCropEditor({ source, aspectRatio, onReadyChange, ref }: Pro
   const areaWidth = area?.width ?? 0;
   const areaHeight = area?.height ?? 0;
   const base = laidOut ? coverScale(source, { width: frameWidth, height: frameHeight }) : 0;
+  // The layout arrives after the gesture is made: its callbacks read it here, so it is made only once.
+  const metrics = useSharedValue({ base: 0, frameWidth: 0, frameHeight: 0, areaWidth: 0, areaHeight: 0 });
+  useEffect(() => {
+    metrics.set({ base, frameWidth, frameHeight, areaWidth, areaHeight });
+  }, [metrics, base, frameWidth, frameHeight, areaWidth, areaHeight]);
 
+  const { width: sourceWidth, height: sourceHeight } = source;
   const gesture = useMemo(() => {
-    const { width: imageWidth, height: imageHeight } = source;
     // Shared values are written through set(): the gesture callbacks run on the UI thread.
     const place = (x: number, y: number, nextZoom: number) => {
       'worklet';
-      const scale = base * nextZoom;
+      const m = metrics.get();
+      const scale = m.base * nextZoom;
       zoom.set(nextZoom);
-      offsetX.set(clampOffset(x, imageWidth, frameWidth, scale));
-      offsetY.set(clampOffset(y, imageHeight, frameHeight, scale));
+      offsetX.set(clampOffset(x, sourceWidth, m.frameWidth, scale));
+      offsetY.set(clampOffset(y, sourceHeight, m.frameHeight, scale));
     };
     // Both gestures apply their change since the last event, so they compose when used together.
     const pan = Gesture.Pan()
+      .withTestId('photo-crop-pan')
       .onStart(() => {
         lastPan.set({ x: 0, y: 0 });
       })
@@ -90,6 +97,7 @@ export function PhotoCropEditor({ source, aspectRatio, onReadyChange, ref }: Pro
         place(offsetX.get() + e.translationX - last.x, offsetY.get() + e.translationY - last.y, zoom.get());
       });
     const pinch = Gesture.Pinch()
+      .withTestId('photo-crop-pinch')
       .onStart(() => {
         lastScale.set(1);
       })
@@ -99,24 +107,13 @@ export function PhotoCropEditor({ source, aspectRatio, onReadyChange, ref }: Pro
         const factor = next / current;
         lastScale.set(e.scale);
         // the point under the fingers stays under them
-        const focalX = e.focalX - areaWidth / 2;
-        const focalY = e.focalY - areaHeight / 2;
+        const m = metrics.get();
+        const focalX = e.focalX - m.areaWidth / 2;
+        const focalY = e.focalY - m.areaHeight / 2;
         place(focalX + (offsetX.get() - focalX) * factor, focalY + (offsetY.get() - focalY) * factor, next);
       });
     return Gesture.Simultaneous(pan, pinch);
-  }, [
-    source,
-    base,
-    frameWidth,
-    frameHeight,
-    areaWidth,
-    areaHeight,
-    zoom,
-    offsetX,
-    offsetY,
-    lastPan,
-    lastScale,
-  ]);
+  }, [sourceWidth, sourceHeight, metrics, zoom, offsetX, offsetY, lastPan, lastScale]);
 
   const placed = useAnimatedStyle(() => ({
     transform: [{ translateX: offsetX.get() }, { translateY: offsetY.get() }, { scale: zoom.get() }],
@@ -136,6 +133,8 @@ export function PhotoCropEditor({ source, aspectRatio, onReadyChange, ref }: Pro
       >
         {laidOut && (
           <Animated.View
+            // the gestures belong to the area: a browser would start dragging the image itself
+            pointerEvents="none"
             style={[
               styles.image,
               {
