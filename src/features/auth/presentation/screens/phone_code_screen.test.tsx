@@ -9,22 +9,13 @@ import type { PhoneVerificationSession } from '../../domain/entities/phone_verif
 import { authStatusProvider } from '../providers/auth_providers';
 import { mountPhoneStep, type PhoneStepOptions } from '../testing/phone_step_harness';
 import { PhoneCodeScreen } from './phone_code_screen';
+import { deferred } from '../../../../core/utils/testing/deferred';
 
 const session: PhoneVerificationSession = { verificationId: 'v-1', phoneNumber: '+905321234567' };
 const member = new AuthUser('uid-phone', '', 'phone');
 const red = '#B91C1C';
 // The clock is fake; microtasks and immediates stay real, or the providers' own scheduling would stall.
 const useFakeClock = () => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const mountCode = (options: PhoneStepOptions = {}) => mountPhoneStep(<PhoneCodeScreen />, { extra: session, ...options });
 const codeInput = () => screen.getByTestId('otp-code-input');

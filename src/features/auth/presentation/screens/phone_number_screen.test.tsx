@@ -4,22 +4,13 @@ import { authFailure, type Failure, networkFailure, unknownFailure } from '../..
 import type { PhoneVerificationSession } from '../../domain/entities/phone_verification_session';
 import { mountPhoneStep } from '../testing/phone_step_harness';
 import { PhoneNumberScreen } from './phone_number_screen';
+import { deferred } from '../../../../core/utils/testing/deferred';
 
 // Reduced motion: the sheets stand in their end state at once.
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual('react-native-reanimated/mock'),
   useReducedMotion: () => true,
 }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const sessionFor = (phoneNumber: string): PhoneVerificationSession => ({ verificationId: 'v-1', phoneNumber });
 

@@ -15,6 +15,7 @@ import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import { authControllerProvider } from '../providers/auth_providers';
 import { authRepositoryProvider } from '../providers/auth_repository_providers';
 import { WelcomeScreen } from './welcome_screen';
+import { deferred } from '../../../../core/utils/testing/deferred';
 
 // Reduced motion: the intro and the sheets stand in their end state at once.
 jest.mock('react-native-reanimated', () => ({
@@ -25,16 +26,6 @@ jest.mock('react-native-reanimated', () => ({
 const ana = new AuthUser('uid-ana', 'Ana Yılmaz', 'google');
 const gatesPassed = { terms_accepted_v1: true, cookie_consent_decided_v1: true };
 const gateKeys = ['terms_accepted_v1', 'cookie_analytics_v1', 'cookie_personalization_v1', 'cookie_consent_decided_v1'];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const containers: ProviderContainer[] = [];
 afterEach(() => {

@@ -12,6 +12,7 @@ import {
   photoCropEngineProvider,
 } from '../services/photo_crop_engine';
 import { photoCropperProvider } from '../services/photo_cropper';
+import { deferred } from '../../../../core/utils/testing/deferred';
 
 // The library's mock makes a new shared value on every render; the editor keeps its placement across
 // renders, as the real one does.
@@ -30,16 +31,6 @@ jest.mock('react-native-reanimated', () => {
 });
 
 const source: CropSource = { uri: 'file:///picked/a.png', width: 4000, height: 3000, format: 'png' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Opens the crop screen through the cropper service, over the real overlay host. */
 async function openCrop(engine: Partial<PhotoCropEngine>) {
