@@ -17,7 +17,8 @@ const red = '#B91C1C';
 // The clock is fake; microtasks and immediates stay real, or the providers' own scheduling would stall.
 const useFakeClock = () => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 
-const mountCode = (options: PhoneStepOptions = {}) => mountPhoneStep(<PhoneCodeScreen />, { extra: session, ...options });
+const mountCode = (options: PhoneStepOptions = {}) =>
+  mountPhoneStep(<PhoneCodeScreen />, { extra: session, ...options });
 const codeInput = () => screen.getByTestId('otp-code-input');
 const typeCode = (code: string) => act(async () => fireEvent.changeText(codeInput(), code));
 const verifyButton = () => screen.getByRole('button', { name: 'Verify' });
@@ -28,7 +29,9 @@ const boxBorders = () =>
 
 describe('PhoneCodeScreen automatic submission', () => {
   it('submits at the sixth digit; a rejected code stays and is not submitted again until retyped', async () => {
-    const { verifyPhoneCode } = await mountCode({ repository: { verifyPhoneCode: () => Promise.reject(authFailure) } });
+    const { verifyPhoneCode } = await mountCode({
+      repository: { verifyPhoneCode: () => Promise.reject(authFailure) },
+    });
     expect(screen.getByText('Enter the 6-digit code we sent to +905321234567.')).toBeOnTheScreen();
 
     await typeCode('12345');
@@ -61,7 +64,9 @@ describe('PhoneCodeScreen automatic submission', () => {
       () => Promise.reject(networkFailure),
       async () => ({ user: member, isNewUser: true }),
     ];
-    const { verifyPhoneCode, router } = await mountCode({ repository: { verifyPhoneCode: () => answers.shift()!() } });
+    const { verifyPhoneCode, router } = await mountCode({
+      repository: { verifyPhoneCode: () => answers.shift()!() },
+    });
     await typeCode('654321');
     expect(screen.getByText("It looks like you're offline.")).toBeOnTheScreen();
     expect(screen.queryByText('Incorrect code. Please try again.')).toBeNull();
@@ -105,7 +110,10 @@ describe('PhoneCodeScreen resend', () => {
 
   it('counts down from 60 once a second, offers a new code, and starts again from 60 after it', async () => {
     const { startPhoneVerification, verifyPhoneCode, events } = await mountCode({
-      repository: { startPhoneVerification: async () => next, verifyPhoneCode: () => Promise.reject(authFailure) },
+      repository: {
+        startPhoneVerification: async () => next,
+        verifyPhoneCode: () => Promise.reject(authFailure),
+      },
     });
     expect(screen.getByText('Resend (60s)')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
@@ -134,7 +142,11 @@ describe('PhoneCodeScreen resend', () => {
     // The same code typed again goes out, with the new verification.
     await typeCode('999999');
     expect(verifyPhoneCode).toHaveBeenLastCalledWith(next, '999999');
-    expect(events.map(([name]) => name)).toEqual(['phone_code_submitted', 'phone_code_resend', 'phone_code_submitted']);
+    expect(events.map(([name]) => name)).toEqual([
+      'phone_code_submitted',
+      'phone_code_resend',
+      'phone_code_submitted',
+    ]);
   });
 
   it.each<[string, Failure, string]>([

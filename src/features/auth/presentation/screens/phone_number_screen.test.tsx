@@ -12,14 +12,18 @@ jest.mock('react-native-reanimated', () => ({
   useReducedMotion: () => true,
 }));
 
-const sessionFor = (phoneNumber: string): PhoneVerificationSession => ({ verificationId: 'v-1', phoneNumber });
+const sessionFor = (phoneNumber: string): PhoneVerificationSession => ({
+  verificationId: 'v-1',
+  phoneNumber,
+});
 
 const numberInput = () => screen.getByTestId('phone-number-input');
 const type = (text: string) => fireEvent.changeText(numberInput(), text);
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const pressContinue = () => act(async () => fireEvent.press(continueButton()));
 const badgeScale = () => screen.getByTestId('phone-number-valid-badge').props.style;
-const listedCountries = () => screen.queryAllByRole('button', { name: /\+\d+$/ }).map((b) => b.props.accessibilityLabel);
+const listedCountries = () =>
+  screen.queryAllByRole('button', { name: /\+\d+$/ }).map((b) => b.props.accessibilityLabel);
 
 async function pickCountry(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: /^\+\d+$/ })));
@@ -94,7 +98,11 @@ describe('the country picker', () => {
     search('+90');
     expect(listedCountries()).toEqual([]);
     search('  United ');
-    expect(listedCountries()).toEqual(['United Kingdom +44', 'United States +1', 'United Arab Emirates +971']);
+    expect(listedCountries()).toEqual([
+      'United Kingdom +44',
+      'United States +1',
+      'United Arab Emirates +971',
+    ]);
     search('');
     expect(listedCountries()).toHaveLength(21);
 
@@ -116,7 +124,9 @@ describe('the country picker', () => {
     await mountPhoneStep(<PhoneNumberScreen />);
     type('5321234567');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '+90' })));
-    await act(async () => fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true })));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true })),
+    );
     expect(screen.queryByText('Select country')).toBeNull();
     expect(screen.getByText('+90')).toBeOnTheScreen();
     expectValid(true);
@@ -195,7 +205,11 @@ describe('PhoneNumberScreen continue', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Learn more' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(startPhoneVerification).toHaveBeenCalledTimes(1);
-    expect(events.map(([name]) => name)).toEqual(['terms_accepted', 'cookie_consent_set', 'phone_number_submitted']);
+    expect(events.map(([name]) => name)).toEqual([
+      'terms_accepted',
+      'cookie_consent_set',
+      'phone_number_submitted',
+    ]);
   });
 
   it('goes back with the back button', async () => {

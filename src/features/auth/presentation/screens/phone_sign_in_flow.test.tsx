@@ -56,8 +56,12 @@ maybe('phone sign-in against the Auth emulator', () => {
       fetchMe: async () => account({ onboardingCompleted: false }),
       overrides: [
         identityServiceProvider.overrideWithValue(createIdentityService()),
-        googleSignInClientProvider.overrideWithValue(createGoogleSignInClient({ showLocalSignInSheet: async () => undefined })),
-        authRepositoryProvider.overrideWith((ref) => new AuthRepositoryImpl(ref.watch(authRemoteDataSourceProvider))),
+        googleSignInClientProvider.overrideWithValue(
+          createGoogleSignInClient({ showLocalSignInSheet: async () => undefined }),
+        ),
+        authRepositoryProvider.overrideWith(
+          (ref) => new AuthRepositoryImpl(ref.watch(authRemoteDataSourceProvider)),
+        ),
       ],
     });
     await waitFor(() => expect(router.location).toBe('/welcome'));
@@ -77,7 +81,10 @@ maybe('phone sign-in against the Auth emulator', () => {
 
     await waitFor(() => expect(router.location).toBe('/onboarding/name'));
     expect(container.read(authStatusProvider)).toBe('authenticated');
-    expect(valueOrNull(container.read(authControllerProvider))).toMatchObject({ provider: 'phone', displayName: '' });
+    expect(valueOrNull(container.read(authControllerProvider))).toMatchObject({
+      provider: 'phone',
+      displayName: '',
+    });
     expect(getAuth().currentUser?.phoneNumber).toBe(phoneNumber);
   });
 });

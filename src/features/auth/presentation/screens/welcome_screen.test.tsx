@@ -1,8 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { type AnalyticsParams, type AnalyticsService, analyticsServiceProvider } from '../../../../core/analytics';
-import { authFailure, type Failure, networkFailure, signInCancelledFailure, unknownFailure } from '../../../../core/error';
+import {
+  type AnalyticsParams,
+  type AnalyticsService,
+  analyticsServiceProvider,
+} from '../../../../core/analytics';
+import {
+  authFailure,
+  type Failure,
+  networkFailure,
+  signInCancelledFailure,
+  unknownFailure,
+} from '../../../../core/error';
 import { deviceLanguageProvider } from '../../../../core/localization/device_language_provider';
 import { ProviderContainer, ProviderScope } from '../../../../core/providers';
 import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
@@ -25,7 +35,12 @@ jest.mock('react-native-reanimated', () => ({
 
 const ana = new AuthUser('uid-ana', 'Ana Yılmaz', 'google');
 const gatesPassed = { terms_accepted_v1: true, cookie_consent_decided_v1: true };
-const gateKeys = ['terms_accepted_v1', 'cookie_analytics_v1', 'cookie_personalization_v1', 'cookie_consent_decided_v1'];
+const gateKeys = [
+  'terms_accepted_v1',
+  'cookie_analytics_v1',
+  'cookie_personalization_v1',
+  'cookie_consent_decided_v1',
+];
 
 const containers: ProviderContainer[] = [];
 afterEach(() => {
@@ -33,7 +48,9 @@ afterEach(() => {
   for (const c of containers.splice(0)) c.dispose();
 });
 
-async function mountWelcome(opts: { stored?: Record<string, unknown>; signIn?: () => Promise<AuthUser> } = {}) {
+async function mountWelcome(
+  opts: { stored?: Record<string, unknown>; signIn?: () => Promise<AuthUser> } = {},
+) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(opts.stored ?? {}).map(([k, v]) => [k, JSON.stringify(v)]));
   const events: [string, AnalyticsParams | undefined][] = [];
@@ -83,7 +100,11 @@ async function mountWelcome(opts: { stored?: Record<string, unknown>; signIn?: (
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const button = (name: string) => screen.getByRole('button', { name });
 const storedGateKeys = async () =>
-  Object.fromEntries((await AsyncStorage.multiGet(gateKeys)).filter(([, v]) => v !== null).map(([k, v]) => [k, JSON.parse(v!)]));
+  Object.fromEntries(
+    (await AsyncStorage.multiGet(gateKeys))
+      .filter(([, v]) => v !== null)
+      .map(([k, v]) => [k, JSON.parse(v!)]),
+  );
 const controls = ['Continue with Google', 'Other options', 'Change language', 'Connection issues?'];
 
 describe('WelcomeScreen gates on a fresh installation', () => {
@@ -146,7 +167,10 @@ describe('WelcomeScreen gates on a fresh installation', () => {
 
 describe('WelcomeScreen sign-in outcomes', () => {
   it('ends a cancelled Google sign-in silently with every control enabled again', async () => {
-    const { events } = await mountWelcome({ stored: gatesPassed, signIn: () => Promise.reject(signInCancelledFailure) });
+    const { events } = await mountWelcome({
+      stored: gatesPassed,
+      signIn: () => Promise.reject(signInCancelledFailure),
+    });
     await press('Continue with Google');
     expect(events).toEqual([['login_started', { method: 'google' }]]);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
@@ -178,7 +202,10 @@ describe('WelcomeScreen sign-in outcomes', () => {
 
     await act(async () => fireEvent.press(screen.getByText('Terms of Service')));
     await act(async () => fireEvent.press(screen.getByText('Privacy Policy')));
-    expect(browser.open.mock.calls).toEqual([['https://legal.vexo.app/tr/kosullar'], ['https://legal.vexo.app/tr/gizlilik']]);
+    expect(browser.open.mock.calls).toEqual([
+      ['https://legal.vexo.app/tr/kosullar'],
+      ['https://legal.vexo.app/tr/gizlilik'],
+    ]);
     expect(screen.queryByText('Choose your language')).toBeNull();
 
     await act(async () => pending.resolve(ana));
@@ -190,7 +217,9 @@ describe('WelcomeScreen other controls', () => {
     const { signInWithGoogle, events } = await mountWelcome({ stored: gatesPassed });
     await press('Other options');
     expect(screen.getByText('Sign-in options')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Continue with Google']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Continue with Google',
+    ]);
     await press('Continue with Google');
     expect(signInWithGoogle).toHaveBeenCalledTimes(1);
     expect(events.map(([name]) => name)).toEqual(['login_started', 'login_succeeded']);
@@ -209,6 +238,8 @@ describe('WelcomeScreen other controls', () => {
     await press('Türkçe');
     await waitFor(() => expect(screen.getByText('TR')).toBeOnTheScreen());
     expect(button('Google ile devam et')).toBeOnTheScreen();
-    expect(screen.getByText("Kaydolarak Kullanım Koşulları ve Gizlilik Politikası'nı kabul etmiş olursun.")).toBeOnTheScreen();
+    expect(
+      screen.getByText("Kaydolarak Kullanım Koşulları ve Gizlilik Politikası'nı kabul etmiş olursun."),
+    ).toBeOnTheScreen();
   });
 });
