@@ -242,6 +242,8 @@ export function createMockServer({ authEmulatorHost }) {
       }
     });
   });
+  // longer than any client keeps an idle socket, so the server never closes one a client is reusing
+  server.keepAliveTimeout = 65_000;
   server.on('listening', () => {
     const address = server.address();
     // media URLs name localhost, which the client maps onto its own API address
