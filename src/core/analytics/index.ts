@@ -4,4 +4,3 @@ export { AnalyticsNavigatorObserver } from './analytics_navigator_observer';
 export type { NavigatorStateListener } from './analytics_navigator_observer';
 export { analyticsRouteObserverProvider } from './analytics_route_observer_provider';
 export type { NavigatorStateSnapshot } from './screen_view_for_state_change';
-export { useNavigatorScreenViews } from './use_navigator_screen_views';

@@ -80,6 +80,17 @@ describe('PermissionPromptScreen.show', () => {
     await expect(answer).resolves.toBe(false);
   });
 
+  it('two taps before the busy state shows run the allow action once', async () => {
+    const onAllow = jest.fn(() => new Promise<boolean>(() => {}));
+    await show(onAllow);
+    const button = allowButton();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(onAllow).toHaveBeenCalledTimes(1);
+  });
+
   it('a failing allow action leaves it busy until closed, answering false', async () => {
     const { answer } = await show(async () => {
       throw new Error('permission service gone');

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -42,10 +42,13 @@ export function PermissionPromptScreen({
   const l10n = useL10n();
   const isMounted = useIsMounted();
   const [busy, setBusy] = useState(false);
+  // Read by taps that arrive before the busy render: the allow action runs once.
+  const busyRef = useRef(false);
   const [heroFailed, setHeroFailed] = useState(false);
 
   const allow = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
+    busyRef.current = true;
     setBusy(true);
     let granted: boolean;
     try {

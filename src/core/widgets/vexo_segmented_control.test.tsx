@@ -1,7 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { withTiming } from 'react-native-reanimated';
 
+import { AppMotion } from '../theme';
 import { VexoSegmentedControl } from './vexo_segmented_control';
+
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated/mock');
+  return { ...mock, withTiming: jest.fn(mock.withTiming) };
+});
+
+beforeEach(() => jest.mocked(withTiming).mockClear());
 
 function renderControl(labels: string[], selectedIndex: number, onChanged = jest.fn()) {
   const view = render(
@@ -39,5 +48,21 @@ describe('VexoSegmentedControl', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Matches' }));
     fireEvent.press(screen.getByRole('button', { name: 'Likes' }));
     expect(onChanged.mock.calls).toEqual([[1], [0]]);
+  });
+
+  it('takes its place at once on layout and slides only when the selection changes', () => {
+    const { indicatorX } = renderControl(['Likes', 'Matches'], 0);
+    const targets = () => jest.mocked(withTiming).mock.calls.map(([to]) => to);
+    expect(indicatorX()).toBe(61);
+    expect(targets()).not.toContain(61);
+    jest.mocked(withTiming).mockClear();
+    screen.rerender(
+      <VexoSegmentedControl labels={['Likes', 'Matches']} selectedIndex={1} onChanged={jest.fn()} />,
+    );
+    expect(indicatorX()).toBe(211);
+    expect(jest.mocked(withTiming)).toHaveBeenCalledWith(211, {
+      duration: AppMotion.changeMs,
+      easing: AppMotion.curve,
+    });
   });
 });

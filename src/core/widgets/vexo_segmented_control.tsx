@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   interpolateColor,
@@ -31,9 +31,16 @@ export function VexoSegmentedControl({ labels, selectedIndex, onChanged }: VexoS
   const target = slotLeft + (slotWidth - indicatorWidth) / 2;
 
   const offset = useSharedValue(target);
+  // Only a change of selection slides; a new layout (the first one included) puts the slot in place at once.
+  const laidOutWidth = useRef(width);
   useEffect(() => {
+    if (laidOutWidth.current !== width) {
+      laidOutWidth.current = width;
+      offset.value = target;
+      return;
+    }
     offset.value = withTiming(target, { duration: AppMotion.changeMs, easing: AppMotion.curve });
-  }, [offset, target]);
+  }, [offset, target, width]);
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   return (

@@ -65,7 +65,11 @@ function OptionalUpdateSheet({
         onLayout={(e) => {
           height.value = e.nativeEvent.layout.height;
         }}
-        style={[styles.content, { paddingBottom: 32 + insets.bottom }, follow]}
+        style={[
+          styles.content,
+          { paddingLeft: 32 + insets.left, paddingRight: 32 + insets.right, paddingBottom: 32 + insets.bottom },
+          follow,
+        ]}
       >
         <View style={[styles.grabBar, { backgroundColor: withOpacity(colors.muted, 0.25) }]} />
         <Text style={[styles.centred, copyTextStyle(textTheme.titleLarge, { color: colors.ink })]}>
@@ -97,7 +101,7 @@ function OptionalUpdateSheet({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingLeft: 32, paddingTop: 24, paddingRight: 32 },
+  content: { paddingTop: 24 },
   grabBar: { width: 32, height: 4, borderRadius: AppRadius.pillRadius, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   // the platform's text-button metrics
