@@ -14,11 +14,21 @@ const mePath = '/api/mobile/v1/me';
 
 // ISO-8601 date, optionally with a time and a zone; anything else is not a purge time.
 const isoDateTime =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+  /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|([+-]\d{2}):?(\d{2})?)?)?$/i;
 
+/**
+ * The engine's date parser takes only the extended form, so the text is rewritten into it first:
+ * a zone such as "+03" or "+0300" and more than three fraction digits are valid ISO-8601 too.
+ * Without a zone the time, also the midnight of a bare date, is local.
+ */
 function parseIsoDateTime(value: unknown): Date | null {
-  if (typeof value !== 'string' || !isoDateTime.test(value)) return null;
-  const date = new Date(value.replace(' ', 'T').replace(',', '.'));
+  const m = typeof value === 'string' ? isoDateTime.exec(value) : null;
+  if (!m) return null;
+  const [, day, hour = '00', minute = '00', second = '00', fraction = '', zone, zoneHours, zoneMinutes] = m;
+  const offset =
+    zone === undefined ? '' : zoneHours === undefined ? 'Z' : `${zoneHours}:${zoneMinutes ?? '00'}`;
+  const millis = fraction.padEnd(3, '0').slice(0, 3);
+  const date = new Date(`${day}T${hour}:${minute}:${second}.${millis}${offset}`);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

@@ -90,6 +90,21 @@ describe('account results', () => {
     );
   });
 
+  it.each<[string, number | null]>([
+    ['2027-01-02T03:04:05Z', Date.UTC(2027, 0, 2, 3, 4, 5)],
+    ['2027-01-02T06:04:05+03', Date.UTC(2027, 0, 2, 3, 4, 5)],
+    ['2027-01-02T06:34:05+0330', Date.UTC(2027, 0, 2, 3, 4, 5)],
+    ['2027-01-02 03:04:05,5-01:00', Date.UTC(2027, 0, 2, 4, 4, 5, 500)],
+    ['2027-01-02T03:04:05.123456Z', Date.UTC(2027, 0, 2, 3, 4, 5, 123)],
+    ['2027-01-02T03:04', new Date(2027, 0, 2, 3, 4).getTime()],
+    ['2027-01-02', new Date(2027, 0, 2).getTime()],
+    ['2027-01-02T03:04:05+3', null],
+    ['tomorrow', null],
+  ])('reads the purge time %p of a pending deletion', async (text, time) => {
+    const value = await meValueFor(403, { error: 'account_pending_deletion', scheduled_purge_at: text });
+    expect(pendingDeletionFromMe(value)?.scheduledPurgeAt?.getTime() ?? null).toBe(time);
+  });
+
   it.each<[string, number, unknown, new (...args: never[]) => Error]>([
     ['401', 401, { error: 'unauthorized' }, AuthFailure],
     [
