@@ -60,6 +60,8 @@ export function AppRouterView() {
     <NavigationContainer
       ref={navigator}
       theme={theme}
+      // The app's title in every language, whatever the screen (the browser build's tab).
+      documentTitle={{ formatter: () => 'Vexo' }}
       initialState={router.initialState}
       onReady={() => {
         router.handleReady();

@@ -23,6 +23,15 @@ function retryAfterSeconds(value: unknown): number | null {
   return /^-?\d+$/.test(text) ? Number(text) : null;
 }
 
+// Timers fire at once beyond this many milliseconds, so a longer wait runs in steps.
+const longestTimerMs = 2_147_483_647;
+
+async function waitSeconds(seconds: number): Promise<void> {
+  for (let left = seconds * 1000; left > 0; left -= longestTimerMs) {
+    await new Promise((resolve) => setTimeout(resolve, Math.min(left, longestTimerMs)));
+  }
+}
+
 function sameOrigin(a: URL, b: URL): boolean {
   return a.protocol === b.protocol && a.host === b.host;
 }
@@ -33,7 +42,7 @@ function sameOrigin(a: URL, b: URL): boolean {
  * a repeat fails, the caller gets the first error.
  */
 export class _AuthInterceptor {
-  private version: Promise<string> | undefined;
+  private version: Promise<string | null> | undefined;
   private readonly base: URL;
 
   constructor(
@@ -54,15 +63,18 @@ export class _AuthInterceptor {
     }
   }
 
-  private appVersion(): Promise<string> {
+  /** The installed version, looked up once; null when the platform cannot tell, and the header is left out. */
+  private appVersion(): Promise<string | null> {
     this.version ??= this.lookupVersion().then(
-      (v) => v || '0.0.0',
-      () => '0.0.0',
+      (v) => v || null,
+      () => null,
     );
     return this.version;
   }
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    // A repeat gets its identity anew: after a sign-out it must not carry the previous member's token.
+    config.headers.delete('Authorization');
     if (this.isApiRequest(config) && this.identity.currentUserId() !== null) {
       let token: string | null;
       try {
@@ -77,7 +89,8 @@ export class _AuthInterceptor {
       }
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     }
-    config.headers.set('X-App-Version', await this.appVersion());
+    const version = await this.appVersion();
+    if (version) config.headers.set('X-App-Version', version);
     config.headers.set('X-App-Platform', 'android');
     return config;
   };
@@ -102,7 +115,7 @@ export class _AuthInterceptor {
     if (status === 429 && !config.retried_429) {
       const seconds = retryAfterSeconds(headerRecord(error.response?.headers)['retry-after']);
       if (seconds !== null) {
-        if (seconds > 0) await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+        await waitSeconds(seconds);
         config.retried_429 = true;
         try {
           return await this.http.request(config);
