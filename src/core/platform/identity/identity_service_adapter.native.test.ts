@@ -46,6 +46,14 @@ describe('identity service on the native SDK', () => {
     expect((error as IdentityError).code).toBe('network-request-failed');
   });
 
+  it('treats a sign-out with nobody signed in as done, and lets other sign-out errors go on', async () => {
+    nativeAuth.signOut!.mockRejectedValueOnce({ userInfo: { code: 'no-current-user', message: 'x' } });
+    await expect(createIdentityService().signOut()).resolves.toBeUndefined();
+
+    nativeAuth.signOut!.mockRejectedValueOnce({ userInfo: { code: 'internal-error', message: 'x' } });
+    await expect(createIdentityService().signOut()).rejects.toEqual(new IdentityError('internal-error'));
+  });
+
   it('hands each phone verification event to its handler', () => {
     const handlers: jest.Mocked<PhoneVerificationHandlers> = {
       verificationCompleted: jest.fn(),

@@ -82,6 +82,13 @@ export function createIdentityService(): IdentityService {
     },
     signInWithPhoneCode: (verificationId, code) =>
       signInWith(PhoneAuthProvider.credential(verificationId, code)),
-    signOut: () => sdk(() => signOut(getAuth())),
+    signOut: async () => {
+      try {
+        await sdk(() => signOut(getAuth()));
+      } catch (error) {
+        // The native SDK refuses to sign out when nobody is signed in; the identity is gone all the same.
+        if (!(error instanceof IdentityError && error.code === 'no-current-user')) throw error;
+      }
+    },
   };
 }

@@ -8,8 +8,8 @@ import {
 } from '../../../../core/analytics';
 import {
   authFailure,
-  type Failure,
   networkFailure,
+  ShapeError,
   signInCancelledFailure,
   unknownFailure,
 } from '../../../../core/error';
@@ -178,10 +178,12 @@ describe('WelcomeScreen sign-in outcomes', () => {
     for (const name of controls) expect(button(name)).toBeEnabled();
   });
 
-  it.each<[string, Failure, string]>([
+  it.each<[string, Error, string]>([
     ['NetworkFailure', networkFailure, "It looks like you're offline."],
     ['AuthFailure', authFailure, 'Sign-in failed. Please try again.'],
     ['UnknownFailure', unknownFailure, 'Sign-in failed. Please try again.'],
+    // a wrong-shaped answer passes the repository guard unchanged and is reported by its own name
+    ['ShapeError', new ShapeError('uid missing'), 'Sign-in failed. Please try again.'],
   ])('reports a %s in analytics and in the snack bar', async (reason, failure, sentence) => {
     const { events } = await mountWelcome({ stored: gatesPassed, signIn: () => Promise.reject(failure) });
     await press('Continue with Google');

@@ -9,7 +9,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { routerProvider } from '../../../../app/router/router_provider';
 import { analyticsServiceProvider } from '../../../../core/analytics';
-import { Failure, type FailureKind } from '../../../../core/error';
+import { failureKindName } from '../../../../core/error';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { showLanguagePickerSheet } from '../../../../core/localization/language_picker_sheet';
 import { localeProvider } from '../../../../core/localization/locale_notifier';
@@ -45,13 +45,8 @@ const introIntervals = {
   footer: [0.5, 1],
 } as const;
 
-/** The failure's kind for analytics: a fixed name, never a class name (those do not survive minifying). */
-function failureReason(error: unknown): FailureKind {
-  return error instanceof Failure ? error.kind : 'UnknownFailure';
-}
-
 function failureSentence(error: unknown, l10n: AppLocalizations): string {
-  return failureReason(error) === 'NetworkFailure' ? l10n.welcomeSignInOffline : l10n.welcomeSignInFailed;
+  return failureKindName(error) === 'NetworkFailure' ? l10n.welcomeSignInOffline : l10n.welcomeSignInFailed;
 }
 
 /**
@@ -101,7 +96,7 @@ export function WelcomeScreen() {
     }
     const outcome = ref.read(authControllerProvider);
     if (outcome.kind === 'error') {
-      void analytics().logEvent('login_failed', { method: 'google', reason: failureReason(outcome.error) });
+      void analytics().logEvent('login_failed', { method: 'google', reason: failureKindName(outcome.error) });
     }
     // A cancelled chooser ends here silently, with the screen ready again.
     setBusyProvider(null);
