@@ -39,6 +39,32 @@ export class IdentityError extends Error {
   }
 }
 
+/** What both Firebase SDKs' user objects offer of the identity. */
+interface SdkUser {
+  readonly uid: string;
+  readonly displayName: string | null;
+  readonly phoneNumber: string | null;
+  readonly providerData: readonly { readonly providerId: string }[];
+}
+
+export function toIdentityUser(user: SdkUser): IdentityUser {
+  return {
+    uid: user.uid,
+    displayName: user.displayName,
+    phoneNumber: user.phoneNumber,
+    providerIds: user.providerData.map((p) => p.providerId),
+  };
+}
+
+/** Runs an SDK call, reporting Firebase Authentication errors as IdentityError. */
+export async function identityCall<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw IdentityError.fromSdkError(error) ?? error;
+  }
+}
+
 export interface IdentityService {
   /** The identity held right now, or null (also while the SDK is still restoring a session). */
   currentUser(): IdentityUser | null;

@@ -15,30 +15,13 @@ import {
   IdentityError,
   type IdentityService,
   type IdentitySignIn,
-  type IdentityUser,
+  identityCall,
   type PhoneVerificationHandlers,
+  toIdentityUser,
 } from './identity_service';
 
-function toIdentityUser(user: User): IdentityUser {
-  return {
-    uid: user.uid,
-    displayName: user.displayName,
-    phoneNumber: user.phoneNumber,
-    providerIds: user.providerData.map((p) => p.providerId),
-  };
-}
-
-/** Runs an SDK call, reporting Firebase Authentication errors as IdentityError. */
-async function sdk<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    throw IdentityError.fromSdkError(error) ?? error;
-  }
-}
-
 async function signInWith(credential: AuthCredential): Promise<IdentitySignIn> {
-  const result = await sdk(() => signInWithCredential(getAuth(), credential));
+  const result = await identityCall(() => signInWithCredential(getAuth(), credential));
   return {
     user: toIdentityUser(result.user),
     isNewUser: getAdditionalUserInfo(result)?.isNewUser ?? false,
@@ -55,7 +38,7 @@ export function createIdentityService(): IdentityService {
     currentUserId: () => getAuth().currentUser?.uid ?? null,
     getIdToken: async (forceRefresh) => {
       const user = getAuth().currentUser;
-      return user ? sdk(() => user.getIdToken(forceRefresh)) : null;
+      return user ? identityCall(() => user.getIdToken(forceRefresh)) : null;
     },
     onAuthStateChanged: (listener) =>
       onAuthStateChanged(getAuth(), (user: User | null) => listener(user ? toIdentityUser(user) : null)),
@@ -84,7 +67,7 @@ export function createIdentityService(): IdentityService {
       signInWith(PhoneAuthProvider.credential(verificationId, code)),
     signOut: async () => {
       try {
-        await sdk(() => signOut(getAuth()));
+        await identityCall(() => signOut(getAuth()));
       } catch (error) {
         // The native SDK refuses to sign out when nobody is signed in; the identity is gone all the same.
         if (!(error instanceof IdentityError && error.code === 'no-current-user')) throw error;

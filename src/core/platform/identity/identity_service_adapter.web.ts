@@ -7,7 +7,6 @@ import {
   PhoneAuthProvider,
   signInWithCredential,
   signOut,
-  type User,
 } from 'firebase/auth';
 
 import { authEmulatorHost, webFirebaseOptions } from '../firebase/firebase_config';
@@ -15,30 +14,13 @@ import {
   IdentityError,
   type IdentityService,
   type IdentitySignIn,
-  type IdentityUser,
+  identityCall,
   type PhoneVerificationHandlers,
+  toIdentityUser,
 } from './identity_service';
 
-function toIdentityUser(user: User): IdentityUser {
-  return {
-    uid: user.uid,
-    displayName: user.displayName,
-    phoneNumber: user.phoneNumber,
-    providerIds: user.providerData.map((p) => p.providerId),
-  };
-}
-
-/** Runs an SDK call, reporting Firebase Authentication errors as IdentityError. */
-async function sdk<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    throw IdentityError.fromSdkError(error) ?? error;
-  }
-}
-
 async function signInWith(credential: AuthCredential): Promise<IdentitySignIn> {
-  const result = await sdk(() => signInWithCredential(getAuth(), credential));
+  const result = await identityCall(() => signInWithCredential(getAuth(), credential));
   return {
     user: toIdentityUser(result.user),
     isNewUser: getAdditionalUserInfo(result)?.isNewUser ?? false,
@@ -94,7 +76,7 @@ export function createIdentityService(): IdentityService {
     currentUserId: () => getAuth().currentUser?.uid ?? null,
     getIdToken: async (forceRefresh) => {
       const user = getAuth().currentUser;
-      return user ? sdk(() => user.getIdToken(forceRefresh)) : null;
+      return user ? identityCall(() => user.getIdToken(forceRefresh)) : null;
     },
     onAuthStateChanged: (listener) =>
       onAuthStateChanged(getAuth(), (user) => listener(user ? toIdentityUser(user) : null)),
@@ -110,6 +92,6 @@ export function createIdentityService(): IdentityService {
     },
     signInWithPhoneCode: (verificationId, code) =>
       signInWith(PhoneAuthProvider.credential(verificationId, code)),
-    signOut: () => sdk(() => signOut(getAuth())),
+    signOut: () => identityCall(() => signOut(getAuth())),
   };
 }
