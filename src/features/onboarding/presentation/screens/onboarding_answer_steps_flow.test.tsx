@@ -1,34 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { progress, startOnboardingSteps } from './testing/onboarding_steps_harness';
+import { fixToday, progress, startOnboardingSteps } from './testing/onboarding_steps_harness';
 
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual('react-native-reanimated/mock'),
   useReducedMotion: () => true,
 }));
 
-beforeEach(() => {
-  // only the date is fixed: 10 June 2026
-  jest.useFakeTimers({
-    now: new Date(2026, 5, 10, 9, 30),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
+// only the date is fixed: 10 June 2026
+beforeEach(() => fixToday(2026, 6, 10));
 afterEach(() => jest.useRealTimers());
 
 const press = async (name: string) => {

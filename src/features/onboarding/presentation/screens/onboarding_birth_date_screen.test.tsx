@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LocalDate } from '../../domain/entities/local_date';
-import { startOnboardingSteps } from './testing/onboarding_steps_harness';
+import { fixToday, startOnboardingSteps } from './testing/onboarding_steps_harness';
 
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual('react-native-reanimated/mock'),
@@ -10,28 +10,6 @@ jest.mock('react-native-reanimated', () => ({
 
 const rowHeight = 40;
 
-/** Only the date is fixed; timers stay real. */
-function fixToday(year: number, month: number, day: number) {
-  jest.useFakeTimers({
-    now: new Date(year, month - 1, day, 9, 30),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 afterEach(() => jest.useRealTimers());
 
 const start = (draft?: LocalDate, locale: 'en' | 'tr' = 'en') =>

@@ -152,3 +152,26 @@ export function progress(): { filled: number; of: number } {
   const filled = screen.queryAllByTestId('progress-segment-filled').length;
   return { filled, of: filled + screen.queryAllByTestId('progress-segment').length };
 }
+
+/** Only the date is fixed; timers stay real. */
+export function fixToday(year: number, month: number, day: number) {
+  jest.useFakeTimers({
+    now: new Date(year, month - 1, day, 9, 30),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
