@@ -4,6 +4,12 @@ module.exports = {
   setupFiles: ['./jest/setup.ts'],
   // the first (cold-cache) run transforms node_modules inside the first test: 5 s is too short
   testTimeout: 30000,
+  // the import roots of tsconfig.json
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@tools/(.*)$': '<rootDir>/tools/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // the firebase JS SDK ships .mjs and ESM
   transform: {

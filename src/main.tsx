@@ -1,21 +1,22 @@
 import { useSyncExternalStore } from 'react';
 
-import { VexoApp } from './app/app';
-import { AppFonts } from './app/app_fonts';
-import { RestartableRoot } from './app/restartable_root';
-import { rootRetry } from './app/retry_policy';
-import { initializeFirebase } from './core/platform/firebase/initialize_firebase';
-import { registerBackgroundPushHandler } from './core/platform/background_push';
-import { applySystemBarStyle, lockPortrait } from './core/platform/system_ui';
-import type { Override } from './core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from './core/storage';
+import { VexoApp } from '@/app/app';
+import { AppFonts } from '@/app/app_fonts';
+import { RestartableRoot } from '@/core/providers/restartable_root';
+import { rootRetry } from '@/app/retry_policy';
+import { appRouterOverride } from '@/app/router/app_router_override';
+import { initializeFirebase } from '@/core/platform/firebase/initialize_firebase';
+import { registerBackgroundPushHandler } from '@/core/platform/background_push';
+import { applySystemBarStyle, lockPortrait } from '@/core/platform/system_ui';
+import type { Override } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
 
 // The store is opened once per process; the view tree starts once main() has opened it.
 let rootOverrides: readonly Override[] | null = null;
 const startListeners = new Set<() => void>();
 
 function startViewTree(store: PreferenceStore): void {
-  rootOverrides = [sharedPreferencesProvider.overrideWithValue(store)];
+  rootOverrides = [sharedPreferencesProvider.overrideWithValue(store), appRouterOverride];
   for (const listener of startListeners) listener();
 }
 

@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { analyticsBootstrapProvider } from '../core/analytics/analytics_bootstrap_provider';
-import { localeProvider } from '../core/localization/locale_notifier';
-import { useWatch } from '../core/providers';
-import { AppHosts } from '../core/widgets/hosts/app_hosts';
-import { AppUpdateGate } from '../features/app_update/presentation/widgets/app_update_gate';
-import { pushBootstrapProvider } from '../features/push/push_bootstrap_provider';
+import { analyticsBootstrapProvider } from '@/core/analytics/analytics_bootstrap_provider';
+import { localeProvider } from '@/core/localization/locale_notifier';
+import { useWatch } from '@/core/providers';
+import { AppHosts } from '@/core/widgets/hosts/app_hosts';
+import { AppUpdateGate } from '@/features/app_update/presentation/widgets/app_update_gate';
+import { pushBootstrapProvider } from '@/features/push/push_bootstrap_provider';
 import { appLifecycleBootstrapProvider } from './lifecycle/app_lifecycle_providers';
 import { AppRouterView } from './router/app_router_view';
-import { routerProvider } from './router/router_provider';
+import { routerProvider } from '@/core/routing/router_provider';
 
 const pageBackground = '#FDF9F5';
 

@@ -1,5 +1,5 @@
-import { bundledFontFaces } from '../core/theme';
-import { iconFontFamilies } from '../core/widgets/vexo_icon';
+import { bundledFontFaces } from '@/core/theme';
+import { iconFontFamilies } from '@/core/widgets/vexo_icon';
 import { appFonts } from './fonts';
 
 it('loads exactly the faces the theme hands out and the three icon fonts', () => {

@@ -10,7 +10,7 @@ import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/70
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import type { FontSource } from 'expo-font';
 
-import { iconFontFamilies } from '../core/widgets/vexo_icon';
+import { iconFontFamilies } from '@/core/widgets/vexo_icon';
 
 const faSolid: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf');
 const faRegular: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf');

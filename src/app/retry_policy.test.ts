@@ -1,5 +1,5 @@
-import { AccountPendingDeletionFailure, AuthFailure, NetworkFailure } from '../core/error/failures';
-import { provider, ProviderContainer } from '../core/providers';
+import { AccountPendingDeletionFailure, AuthFailure, NetworkFailure } from '@/core/error/failures';
+import { provider, ProviderContainer } from '@/core/providers';
 import { rootRetry } from './retry_policy';
 
 describe('rootRetry', () => {

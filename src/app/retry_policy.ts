@@ -1,5 +1,5 @@
-import { AccountPendingDeletionFailure, AuthFailure } from '../core/error/failures';
-import type { RetryPolicy } from '../core/providers';
+import { AccountPendingDeletionFailure, AuthFailure } from '@/core/error/failures';
+import type { RetryPolicy } from '@/core/providers';
 
 const maxRetries = 5;
 

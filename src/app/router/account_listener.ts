@@ -1,15 +1,15 @@
-import type { AsyncValue, Ref } from '../../core/providers';
-import { valueOrNull } from '../../core/providers';
-import type { Account } from '../../features/account/domain/entities/account';
+import type { AsyncValue, Ref } from '@/core/providers';
+import { valueOrNull } from '@/core/providers';
+import type { Account } from '@/features/account/domain/entities/account';
 import {
   accountBlockFromMe,
   accountBlockProvider,
-} from '../../features/account/presentation/providers/account_block_provider';
+} from '@/features/account/presentation/providers/account_block_provider';
 import {
   pendingDeletionFromMe,
   pendingDeletionProvider,
-} from '../../features/account/presentation/providers/pending_deletion_provider';
-import { onboardingCompletedProvider } from '../../features/onboarding/presentation/providers/onboarding_completion';
+} from '@/features/account/presentation/providers/pending_deletion_provider';
+import { onboardingCompletedProvider } from '@/features/onboarding/presentation/providers/onboarding_completion';
 
 /**
  * Copies what the guard needs from each account value: the onboarding flag at once, the block and the

@@ -7,8 +7,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 
-import { useWatch } from '../../core/providers';
-import { useColors } from '../../core/theme';
+import { useWatch } from '@/core/providers';
+import { useColors } from '@/core/theme';
 import { branchTabRouteName, routeTable, shellBranches, shellRouteName } from './route_table';
 import { routeScreens } from './route_screens';
 import { navigatorRouterProvider } from './navigator_router_provider';

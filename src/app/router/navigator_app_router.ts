@@ -8,8 +8,8 @@ import {
   TabActions,
 } from '@react-navigation/native';
 
-import type { AnalyticsNavigatorObserver } from '../../core/analytics';
-import type { AppRouter, RouteParams, ShellRouteParams } from './app_router';
+import type { AnalyticsNavigatorObserver } from '@/core/analytics';
+import type { AppRouter, RouteParams, ShellRouteParams } from '@/core/routing/app_router';
 import {
   branchIndexForPath,
   branchTabRouteName,
@@ -19,6 +19,7 @@ import {
   shellBranches,
   shellRouteName,
 } from './route_table';
+import { RoutePaths } from '@/core/routing/route_paths';
 
 /** The root navigator's handle; one per provider scope. */
 export type RootNavigatorHandle = NavigationContainerRefWithCurrent<ParamListBase>;
@@ -64,9 +65,9 @@ export function activeBranchOf(shellRoute: Pick<RouteState, 'params' | 'state'>)
 
 function locationOf(root: NavigationState): string {
   const top = root.routes[root.index];
-  if (!top) return '/';
+  if (!top) return RoutePaths.home;
   if (top.name === shellRouteName) return shellBranches[activeBranchOf(top)]!.path;
-  return routeForName(top.name)?.path ?? '/';
+  return routeForName(top.name)?.path ?? RoutePaths.home;
 }
 
 function pushIdOf(route: RouteState | undefined): string | undefined {
@@ -92,7 +93,7 @@ export class NavigatorAppRouter implements AppRouter {
     /** Records the screen views of the root navigator and of every tab's stack. */
     readonly observer: AnalyticsNavigatorObserver,
   ) {
-    this.initialLocation = guard('/') ?? '/';
+    this.initialLocation = guard(RoutePaths.home) ?? RoutePaths.home;
     this.initialState = stackFor(this.initialLocation, undefined);
   }
 

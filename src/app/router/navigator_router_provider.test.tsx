@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AccountPendingDeletionFailure, authFailure } from '../../core/error';
-import { onboardingCompletedProvider } from '../../features/onboarding/presentation/providers/onboarding_completion';
+import { AccountPendingDeletionFailure, authFailure } from '@/core/error';
+import { onboardingCompletedProvider } from '@/features/onboarding/presentation/providers/onboarding_completion';
 import { account, renderAppRouter } from './router_test_harness';
 
 const storedProfile = JSON.stringify({ id: 'acc-1', firstName: 'Ana', birthDate: '2000-01-01T00:00:00.000' });

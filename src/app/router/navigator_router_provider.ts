@@ -1,18 +1,18 @@
-import { analyticsRouteObserverProvider } from '../../core/analytics';
-import { provider, type Ref } from '../../core/providers';
-import { accountBlockProvider } from '../../features/account/presentation/providers/account_block_provider';
-import { meProvider } from '../../features/account/presentation/providers/me_provider';
-import { pendingDeletionProvider } from '../../features/account/presentation/providers/pending_deletion_provider';
+import { analyticsRouteObserverProvider } from '@/core/analytics';
+import { provider, type Ref } from '@/core/providers';
+import { accountBlockProvider } from '@/features/account/presentation/providers/account_block_provider';
+import { meProvider } from '@/features/account/presentation/providers/me_provider';
+import { pendingDeletionProvider } from '@/features/account/presentation/providers/pending_deletion_provider';
 import {
   authStatusProvider,
   signInNameProvider,
-} from '../../features/auth/presentation/providers/auth_providers';
-import { onboardingCompletedProvider } from '../../features/onboarding/presentation/providers/onboarding_completion';
-import { ownProfileCopyCleanupProvider } from '../../features/profile/presentation/providers/own_profile_copy_cleanup_provider';
+} from '@/features/auth/presentation/providers/auth_providers';
+import { onboardingCompletedProvider } from '@/features/onboarding/presentation/providers/onboarding_completion';
+import { ownProfileCopyCleanupProvider } from '@/features/profile/presentation/providers/own_profile_copy_cleanup_provider';
 import { createAccountListener } from './account_listener';
 import { NavigatorAppRouter } from './navigator_app_router';
 import { type GuardState, redirect } from './redirect';
-import { RefreshSignal } from './refresh_signal';
+import { RefreshSignal } from '@/core/routing/refresh_signal';
 import { rootNavigatorKeyProvider } from './root_navigator_key_provider';
 
 function readGuardState(ref: Ref): GuardState {

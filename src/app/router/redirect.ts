@@ -1,4 +1,5 @@
-import type { AuthStatus } from '../../features/auth/domain/entities/auth_status';
+import type { AuthStatus } from '@/features/auth/domain/entities/auth_status';
+import { RoutePaths } from '@/core/routing/route_paths';
 
 /** What the guard decides from; read fresh for every navigation. */
 export interface GuardState {
@@ -13,7 +14,7 @@ export interface GuardState {
 }
 
 const isOnboarding = (location: string) => location.startsWith('/onboarding');
-const isPhoneStep = (location: string) => location.startsWith('/auth/phone');
+const isPhoneStep = (location: string) => location.startsWith(RoutePaths.phoneNumber);
 
 /** Where a person may be: the path to go to instead of `location`, or null to stay. */
 export function redirect(state: GuardState, location: string): string | null {
@@ -21,14 +22,17 @@ export function redirect(state: GuardState, location: string): string | null {
     case 'unknown':
       return null;
     case 'unauthenticated':
-      return location === '/welcome' || isPhoneStep(location) ? null : '/welcome';
+      return location === RoutePaths.welcome || isPhoneStep(location) ? null : RoutePaths.welcome;
     case 'authenticated':
-      if (state.pendingDeletion) return location === '/pending-deletion' ? null : '/pending-deletion';
-      if (state.blocked) return location === '/blocked' ? null : '/blocked';
+      if (state.pendingDeletion)
+        return location === RoutePaths.pendingDeletion ? null : RoutePaths.pendingDeletion;
+      if (state.blocked) return location === RoutePaths.blocked ? null : RoutePaths.blocked;
       if (state.onboardingCompleted) {
-        return location === '/welcome' || isOnboarding(location) || isPhoneStep(location) ? '/' : null;
+        return location === RoutePaths.welcome || isOnboarding(location) || isPhoneStep(location)
+          ? RoutePaths.home
+          : null;
       }
       if (isOnboarding(location)) return null;
-      return state.signInName !== '' ? '/onboarding/birthdate' : '/onboarding/name';
+      return state.signInName !== '' ? RoutePaths.onboardingBirthDate : RoutePaths.onboardingName;
   }
 }

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { provider } from '../../core/providers';
+import { provider } from '@/core/providers';
 import type { RootNavigatorHandle } from './navigator_app_router';
 
 /** The handle of the root navigator of this scope; a restart makes a new one. */

@@ -1,3 +1,5 @@
+import { RoutePaths } from '@/core/routing/route_paths';
+
 /** Whether a route takes its argument (`extra`) and whether it must be given. */
 export type RouteArgument = 'none' | 'optional' | 'required';
 
@@ -10,43 +12,43 @@ export interface RouteEntry {
 
 /** Every top-level route of the root navigator, in table order; a pushed one covers the tab shell. */
 export const routeTable = [
-  { path: '/welcome', name: 'welcome', argument: 'none' },
-  { path: '/blocked', name: 'account_blocked', argument: 'none' },
-  { path: '/pending-deletion', name: 'pending_deletion', argument: 'none' },
-  { path: '/auth/phone', name: 'phone_number', argument: 'none' },
-  { path: '/auth/phone/code', name: 'phone_code', argument: 'optional' },
-  { path: '/onboarding/name', name: 'onboarding_name', argument: 'none' },
-  { path: '/onboarding/birthdate', name: 'onboarding_birthdate', argument: 'none' },
-  { path: '/onboarding/gender', name: 'onboarding_gender', argument: 'none' },
-  { path: '/onboarding/looking-for-gender', name: 'onboarding_looking_for_gender', argument: 'none' },
-  { path: '/onboarding/photos', name: 'onboarding_photos', argument: 'none' },
-  { path: '/onboarding/celebration-final', name: 'onboarding_final_celebration', argument: 'none' },
-  { path: '/filters', name: 'discovery_filters', argument: 'none' },
-  { path: '/notifications', name: 'notifications', argument: 'none' },
-  { path: '/conversation', name: 'chat_detail', argument: 'required' },
-  { path: '/profile', name: 'profile', argument: 'none' },
-  { path: '/profile/edit', name: 'profile_edit', argument: 'none' },
-  { path: '/profile/edit/interests', name: 'profile_interests', argument: 'none' },
-  { path: '/profile/photos', name: 'photos', argument: 'none' },
-  { path: '/call', name: 'call', argument: 'none' },
-  { path: '/settings', name: 'settings', argument: 'none' },
-  { path: '/settings/notifications', name: 'notification_settings', argument: 'none' },
-  { path: '/settings/blocked', name: 'blocked_users', argument: 'none' },
-  { path: '/settings/support', name: 'support', argument: 'none' },
-  { path: '/settings/support/new', name: 'support_new_ticket', argument: 'none' },
-  { path: '/settings/support/ticket', name: 'support_ticket', argument: 'required' },
-  { path: '/settings/delete-account', name: 'delete_account', argument: 'none' },
+  { path: RoutePaths.welcome, name: 'welcome', argument: 'none' },
+  { path: RoutePaths.blocked, name: 'account_blocked', argument: 'none' },
+  { path: RoutePaths.pendingDeletion, name: 'pending_deletion', argument: 'none' },
+  { path: RoutePaths.phoneNumber, name: 'phone_number', argument: 'none' },
+  { path: RoutePaths.phoneCode, name: 'phone_code', argument: 'optional' },
+  { path: RoutePaths.onboardingName, name: 'onboarding_name', argument: 'none' },
+  { path: RoutePaths.onboardingBirthDate, name: 'onboarding_birthdate', argument: 'none' },
+  { path: RoutePaths.onboardingGender, name: 'onboarding_gender', argument: 'none' },
+  { path: RoutePaths.onboardingLookingForGender, name: 'onboarding_looking_for_gender', argument: 'none' },
+  { path: RoutePaths.onboardingPhotos, name: 'onboarding_photos', argument: 'none' },
+  { path: RoutePaths.onboardingFinalCelebration, name: 'onboarding_final_celebration', argument: 'none' },
+  { path: RoutePaths.filters, name: 'discovery_filters', argument: 'none' },
+  { path: RoutePaths.notifications, name: 'notifications', argument: 'none' },
+  { path: RoutePaths.conversation, name: 'chat_detail', argument: 'required' },
+  { path: RoutePaths.profile, name: 'profile', argument: 'none' },
+  { path: RoutePaths.profileEdit, name: 'profile_edit', argument: 'none' },
+  { path: RoutePaths.profileInterests, name: 'profile_interests', argument: 'none' },
+  { path: RoutePaths.photos, name: 'photos', argument: 'none' },
+  { path: RoutePaths.call, name: 'call', argument: 'none' },
+  { path: RoutePaths.settings, name: 'settings', argument: 'none' },
+  { path: RoutePaths.notificationSettings, name: 'notification_settings', argument: 'none' },
+  { path: RoutePaths.blockedUsers, name: 'blocked_users', argument: 'none' },
+  { path: RoutePaths.support, name: 'support', argument: 'none' },
+  { path: RoutePaths.supportNewTicket, name: 'support_new_ticket', argument: 'none' },
+  { path: RoutePaths.supportTicket, name: 'support_ticket', argument: 'required' },
+  { path: RoutePaths.deleteAccount, name: 'delete_account', argument: 'none' },
 ] as const satisfies readonly RouteEntry[];
 
 export type RouteName = (typeof routeTable)[number]['name'];
 
 /** The five tabs of the shell, by branch index; each branch keeps its own stack. */
 export const shellBranches = [
-  { path: '/', name: 'home' },
-  { path: '/vibes', name: 'vibes' },
-  { path: '/explore', name: 'explore' },
-  { path: '/likes', name: 'likes' },
-  { path: '/chat', name: 'chat' },
+  { path: RoutePaths.home, name: 'home' },
+  { path: RoutePaths.vibes, name: 'vibes' },
+  { path: RoutePaths.explore, name: 'explore' },
+  { path: RoutePaths.likes, name: 'likes' },
+  { path: RoutePaths.chat, name: 'chat' },
 ] as const satisfies readonly { path: string; name: string }[];
 
 export type BranchName = (typeof shellBranches)[number]['name'];

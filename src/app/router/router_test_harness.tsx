@@ -2,23 +2,24 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AnalyticsService } from '../../core/analytics';
-import { analyticsServiceProvider } from '../../core/analytics';
-import { type Override, type ProviderContainer, useContainer } from '../../core/providers';
-import { type KeyValueBackend, PreferenceStore, sharedPreferencesProvider } from '../../core/storage';
-import { AppHosts } from '../../core/widgets';
-import { Account } from '../../features/account/domain/entities/account';
-import type { AccountRepository } from '../../features/account/domain/repositories/account_repository';
-import { accountRepositoryProvider } from '../../features/account/presentation/providers/account_repository_providers';
-import { AuthUser } from '../../features/auth/domain/entities/auth_user';
-import type { AuthRepository } from '../../features/auth/domain/repositories/auth_repository';
-import { authControllerProvider } from '../../features/auth/presentation/providers/auth_providers';
-import { authRepositoryProvider } from '../../features/auth/presentation/providers/auth_repository_providers';
-import type { ProfileRepository } from '../../features/profile/domain/repositories/profile_repository';
-import { profileRepositoryProvider } from '../../features/profile/presentation/providers/profile_repository_providers';
-import { RestartableRoot } from '../restartable_root';
+import type { AnalyticsService } from '@/core/analytics';
+import { analyticsServiceProvider } from '@/core/analytics';
+import { type Override, type ProviderContainer, useContainer } from '@/core/providers';
+import { type KeyValueBackend, PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { AppHosts } from '@/core/widgets';
+import { Account } from '@/features/account/domain/entities/account';
+import type { AccountRepository } from '@/features/account/domain/repositories/account_repository';
+import { accountRepositoryProvider } from '@/features/account/presentation/providers/account_repository_providers';
+import { AuthUser } from '@/features/auth/domain/entities/auth_user';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth_repository_providers';
+import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
+import { profileRepositoryProvider } from '@/features/profile/presentation/providers/profile_repository_providers';
+import { RestartableRoot } from '@/core/providers/restartable_root';
+import { appRouterOverride } from './app_router_override';
 import { AppRouterView } from './app_router_view';
-import { routerProvider } from './router_provider';
+import { routerProvider } from '@/core/routing/router_provider';
 
 export function memoryBackend(
   initial: Record<string, unknown> = {},
@@ -83,6 +84,7 @@ export async function renderAppRouter(options: HarnessOptions = {}) {
   const profiles: ProfileRepository = options.profiles ?? { getCurrentProfile: async () => null };
   const overrides: readonly Override[] = [
     sharedPreferencesProvider.overrideWithValue(store),
+    appRouterOverride,
     analyticsServiceProvider.overrideWithValue(analytics),
     ...(options.fakeServices === false
       ? []

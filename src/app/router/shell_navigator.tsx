@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { MainShell } from '../../features/shell/presentation/screens/main_shell';
+import { MainShell } from '@/features/shell/presentation/screens/main_shell';
 import { branchScreens } from './route_screens';
 import { branchTabRouteName, shellBranches } from './route_table';
 

@@ -5,22 +5,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initializeApp } from 'firebase/app';
 import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
 
-import { ApiClient, apiClientProvider, identityTokenSourceProvider } from '../../core/network';
-import { useRealFetch } from '../../core/network/testing/emulator_identity';
-import { nodeTransport } from '../../core/network/testing/node_transport';
-import { webFirebaseOptions } from '../../core/platform/firebase/firebase_config';
-import { initializeFirebase } from '../../core/platform/firebase/initialize_firebase.web';
-import { createGoogleSignInClient } from '../../core/platform/identity/google_sign_in_client_adapter.web';
-import { createIdentityService } from '../../core/platform/identity/identity_service_adapter.web';
-import { identityServiceProvider } from '../../core/platform/identity/identity_service_provider';
+import { ApiClient, apiClientProvider, identityTokenSourceProvider } from '@/core/network';
+import { useRealFetch } from '@/core/network/testing/emulator_identity';
+import { nodeTransport } from '@/core/network/testing/node_transport';
+import { webFirebaseOptions } from '@/core/platform/firebase/firebase_config';
+import { initializeFirebase } from '@/core/platform/firebase/initialize_firebase.web';
+import { createGoogleSignInClient } from '@/core/platform/identity/google_sign_in_client_adapter.web';
+import { createIdentityService } from '@/core/platform/identity/identity_service_adapter.web';
+import { identityServiceProvider } from '@/core/platform/identity/identity_service_provider';
 import {
   authControllerProvider,
   authStatusProvider,
-} from '../../features/auth/presentation/providers/auth_providers';
-import { googleSignInClientProvider } from '../../features/auth/presentation/providers/auth_repository_providers';
-import { onboardingCompletedProvider } from '../../features/onboarding/presentation/providers/onboarding_completion';
-import { controlClient } from '../../../tools/mock-server/control_client.mjs';
-import { signInEmulatorIdentity } from '../../../tools/mock-server/emulator_users.mjs';
+} from '@/features/auth/presentation/providers/auth_providers';
+import { googleSignInClientProvider } from '@/features/auth/presentation/providers/auth_repository_providers';
+import { onboardingCompletedProvider } from '@/features/onboarding/presentation/providers/onboarding_completion';
+import { controlClient } from '@tools/mock-server/control_client.mjs';
+import { signInEmulatorIdentity } from '@tools/mock-server/emulator_users.mjs';
 import { renderAppRouter } from './router_test_harness';
 
 const EMU = process.env.AUTH_EMULATOR;

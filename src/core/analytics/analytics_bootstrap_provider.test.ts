@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AuthUser } from '../../features/auth/domain/entities/auth_user';
-import type { AuthRepository } from '../../features/auth/domain/repositories/auth_repository';
-import { authControllerProvider } from '../../features/auth/presentation/providers/auth_providers';
-import { authRepositoryProvider } from '../../features/auth/presentation/providers/auth_repository_providers';
-import { cookieConsentProvider } from '../../features/consent/presentation/providers/cookie_consent_provider';
-import { ProviderContainer } from '../providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../storage';
+import { AuthUser } from '@/features/auth/domain/entities/auth_user';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth_repository_providers';
+import { cookieConsentProvider } from '@/features/consent/presentation/providers/cookie_consent_provider';
+import { ProviderContainer } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
 import { analyticsBootstrapProvider } from './analytics_bootstrap_provider';
 import type { AnalyticsService } from './analytics_service';
 import { analyticsServiceProvider } from './analytics_service_provider';
@@ -55,7 +55,11 @@ describe('analyticsBootstrapProvider', () => {
 
   it.each([
     ['a decided choice', { cookie_consent_decided_v1: true, cookie_analytics_v1: true }, true],
-    ['choices stored without the decided flag', { cookie_analytics_v1: true, cookie_personalization_v1: true }, false],
+    [
+      'choices stored without the decided flag',
+      { cookie_analytics_v1: true, cookie_personalization_v1: true },
+      false,
+    ],
   ])('applies %s on start', async (_case, stored, enabled) => {
     const { analytics } = await start({ stored });
     expect(analytics.setCollectionEnabled.mock.calls).toEqual([[enabled]]);

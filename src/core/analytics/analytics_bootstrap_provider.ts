@@ -1,6 +1,6 @@
-import { authControllerProvider } from '../../features/auth/presentation/providers/auth_providers';
-import { cookieConsentProvider } from '../../features/consent/presentation/providers/cookie_consent_provider';
-import { provider, valueOrNull } from '../providers';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { cookieConsentProvider } from '@/features/consent/presentation/providers/cookie_consent_provider';
+import { provider, valueOrNull } from '@/core/providers';
 import { analyticsServiceProvider } from './analytics_service_provider';
 
 /**

@@ -1,4 +1,4 @@
-import { provider } from '../providers';
+import { provider } from '@/core/providers';
 import { AnalyticsNavigatorObserver } from './analytics_navigator_observer';
 import { analyticsServiceProvider } from './analytics_service_provider';
 

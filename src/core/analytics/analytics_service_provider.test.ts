@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the fake native module table is untyped */
-import { ProviderContainer } from '../providers';
+import { ProviderContainer } from '@/core/providers';
 import { analyticsServiceProvider } from './analytics_service_provider';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
 

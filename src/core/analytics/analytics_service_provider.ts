@@ -1,8 +1,8 @@
-import { provider } from '../providers';
+import { provider } from '@/core/providers';
 import {
   createFacebookAppEventsHandle,
   createFirebaseAnalyticsBackend,
-} from '../platform/analytics_backends';
+} from '@/core/platform/analytics_backends';
 import type { AnalyticsService } from './analytics_service';
 import { buildAnalyticsService } from './build_analytics_service';
 

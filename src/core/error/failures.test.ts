@@ -25,7 +25,12 @@ describe('Failure equality', () => {
       new AccountPendingDeletionFailure(10, null),
       true,
     ],
-    ['kiss conflicts with different codes', new KissConflictFailure('already_sent'), new KissConflictFailure('kiss_expired'), false],
+    [
+      'kiss conflicts with different codes',
+      new KissConflictFailure('already_sent'),
+      new KissConflictFailure('kiss_expired'),
+      false,
+    ],
     ['server with a kept code vs plain server', new ServerFailure('boom'), serverFailure, false],
     ['different kinds with the same code', new AuthFailure('x'), new ServerFailure('x'), false],
   ])('%s', (_name, a, b, equal) => {

@@ -100,7 +100,11 @@ export function optionalObject(json: JsonObject, key: string): JsonObject | null
 }
 
 /** A required array; `item` reads each element (for example `asString`, or a transfer object's reader). */
-export function requireList<T>(json: JsonObject, key: string, item: (value: unknown, what: string) => T): T[] {
+export function requireList<T>(
+  json: JsonObject,
+  key: string,
+  item: (value: unknown, what: string) => T,
+): T[] {
   return asArray(present(json, key), key).map((v, i) => item(v, `${key}[${i}]`));
 }
 

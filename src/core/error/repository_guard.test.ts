@@ -63,12 +63,14 @@ describe('repository guard', () => {
     const rate = await thrownBy(() => guard(async () => Promise.reject(new RateLimitedException(7))));
     expect(rate).toBeInstanceOf(RateLimitedFailure);
     expect((rate as RateLimitedFailure).retryAfter).toBe(7);
-    expect(await thrownBy(() => guard(async () => Promise.reject(new KissCooldownException())))).toBeInstanceOf(
-      KissCooldownFailure,
+    expect(
+      await thrownBy(() => guard(async () => Promise.reject(new KissCooldownException()))),
+    ).toBeInstanceOf(KissCooldownFailure);
+    expect(
+      await thrownBy(() => guard(async () => Promise.reject(new ServerException('kiss_cooldown')))),
+    ).toBe(kissCooldownFailure);
+    expect(await thrownBy(() => guard(async () => Promise.reject(NetworkException.instance)))).toBe(
+      networkFailure,
     );
-    expect(await thrownBy(() => guard(async () => Promise.reject(new ServerException('kiss_cooldown'))))).toBe(
-      kissCooldownFailure,
-    );
-    expect(await thrownBy(() => guard(async () => Promise.reject(NetworkException.instance)))).toBe(networkFailure);
   });
 });

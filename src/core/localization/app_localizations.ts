@@ -4,9 +4,21 @@ import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
 import { type CoreTexts, coreTextsEn, coreTextsTr } from './texts/core_texts';
 import { type OnboardingTexts, onboardingTextsEn, onboardingTextsTr } from './texts/onboarding_texts';
-import { type OnboardingPhotosTexts, onboardingPhotosTextsEn, onboardingPhotosTextsTr } from './texts/onboarding_photos_texts';
-import { type OnboardingStepsTexts, onboardingStepsTextsEn, onboardingStepsTextsTr } from './texts/onboarding_steps_texts';
-import { type IncomingCallTexts, incomingCallTextsEn, incomingCallTextsTr } from './texts/incoming_call_texts';
+import {
+  type OnboardingPhotosTexts,
+  onboardingPhotosTextsEn,
+  onboardingPhotosTextsTr,
+} from './texts/onboarding_photos_texts';
+import {
+  type OnboardingStepsTexts,
+  onboardingStepsTextsEn,
+  onboardingStepsTextsTr,
+} from './texts/onboarding_steps_texts';
+import {
+  type IncomingCallTexts,
+  incomingCallTextsEn,
+  incomingCallTextsTr,
+} from './texts/incoming_call_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
@@ -14,7 +26,19 @@ import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './te
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
 /** Every user-visible text; one interface per area, so a text missing in one language does not compile. */
-export type AppLocalizations = CoreTexts & AppUpdateTexts & IncomingCallTexts & LegalTexts & VocabularyTexts & WelcomeTexts & ConsentTexts & ShellTexts & AccountTexts & OnboardingTexts & OnboardingStepsTexts & OnboardingPhotosTexts & PhoneTexts;
+export type AppLocalizations = CoreTexts &
+  AppUpdateTexts &
+  IncomingCallTexts &
+  LegalTexts &
+  VocabularyTexts &
+  WelcomeTexts &
+  ConsentTexts &
+  ShellTexts &
+  AccountTexts &
+  OnboardingTexts &
+  OnboardingStepsTexts &
+  OnboardingPhotosTexts &
+  PhoneTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -55,5 +79,7 @@ export const appLocalizationsTr: AppLocalizations = {
  * "tr" Turkish; case and region are ignored and any other language falls back to Turkish, as the app does.
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  return resolveAppLocale(languageCodeOf(locale).toLowerCase()) === 'en' ? appLocalizationsEn : appLocalizationsTr;
+  return resolveAppLocale(languageCodeOf(locale).toLowerCase()) === 'en'
+    ? appLocalizationsEn
+    : appLocalizationsTr;
 }

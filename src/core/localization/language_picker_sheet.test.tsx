@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { ProviderContainer, ProviderScope } from '../providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../storage';
-import { AppHosts } from '../widgets/hosts/app_hosts';
-import { useOverlay } from '../widgets/hosts/use_overlay';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { AppHosts } from '@/core/widgets/hosts/app_hosts';
+import { useOverlay } from '@/core/widgets/hosts/use_overlay';
 import { deviceLanguageProvider } from './device_language_provider';
 import { showLanguagePickerSheet } from './language_picker_sheet';
 import { appLocaleKey } from './locale_notifier';

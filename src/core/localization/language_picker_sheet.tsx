@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useProviderRef, useWatch } from '../providers';
-import { AppElevation, AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '../theme';
-import type { OverlayController, OverlayHandle } from '../widgets/hosts/overlay_handle';
-import { VexoIcon } from '../widgets/vexo_icon';
+import { useProviderRef, useWatch } from '@/core/providers';
+import { AppElevation, AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import type { OverlayController, OverlayHandle } from '@/core/widgets/hosts/overlay_handle';
+import { VexoIcon } from '@/core/widgets/vexo_icon';
 import type { AppLocale } from './app_locale';
 import { localeProvider } from './locale_notifier';
 import { useL10n } from './use_l10n';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ProviderContainer } from '../providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../storage';
+import { ProviderContainer } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
 import { deviceLanguageProvider } from './device_language_provider';
 import { appLocaleKey, localeProvider } from './locale_notifier';
 

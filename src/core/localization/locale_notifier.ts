@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../providers';
-import { sharedPreferencesProvider } from '../storage';
+import { Notifier, notifierProvider } from '@/core/providers';
+import { sharedPreferencesProvider } from '@/core/storage';
 import { type AppLocale, languageCodeOf, resolveAppLocale } from './app_locale';
 import { deviceLanguageProvider } from './device_language_provider';
 

@@ -1,4 +1,4 @@
-import { useWatch } from '../providers';
+import { useWatch } from '@/core/providers';
 import { type AppLocalizations, lookupAppLocalizations } from './app_localizations';
 import { localeProvider } from './locale_notifier';
 

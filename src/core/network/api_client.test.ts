@@ -4,7 +4,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { controlClient } from '../../../tools/mock-server/control_client.mjs';
+import { controlClient } from '@tools/mock-server/control_client.mjs';
 import { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
 import type { IdentityTokenSource } from './identity_token_source';
@@ -83,14 +83,19 @@ describe('ApiClient, nobody signed in', () => {
     ['a number with trailing text', '3abc'],
     ['a fraction', '1.5'],
   ])('does not repeat a 429 whose Retry-After is %s', async (_name, retryAfter) => {
-    server.script(answer(429, { error: 'rate_limited' }, retryAfter === undefined ? {} : { 'Retry-After': retryAfter }));
+    server.script(
+      answer(429, { error: 'rate_limited' }, retryAfter === undefined ? {} : { 'Retry-After': retryAfter }),
+    );
     const error = await failure(client.get('/api/mobile/v1/kisses'));
     expect(error.response?.status).toBe(429);
     expect(server.requests).toHaveLength(1);
   });
 
   it.each(['0', '-2'])('repeats a 429 with Retry-After %s at once', async (retryAfter) => {
-    server.script(answer(429, { error: 'rate_limited' }, { 'Retry-After': retryAfter }), answer(200, { sent: true }));
+    server.script(
+      answer(429, { error: 'rate_limited' }, { 'Retry-After': retryAfter }),
+      answer(200, { sent: true }),
+    );
     await expect(client.post('/api/mobile/v1/kisses', { body: { target_id: 'u2' } })).resolves.toMatchObject({
       data: { sent: true },
     });
@@ -128,7 +133,10 @@ describe('ApiClient, nobody signed in', () => {
       });
       let head = '';
       server.script((req, res) => {
-        req.on('data', (chunk: Buffer) => (head += head.length < 4096 ? chunk.toString('latin1', 0, 512) : ''));
+        req.on(
+          'data',
+          (chunk: Buffer) => (head += head.length < 4096 ? chunk.toString('latin1', 0, 512) : ''),
+        );
         req.on('end', () => res.writeHead(201, { 'content-type': 'application/json' }).end('{"id":"p1"}'));
       });
       const progress: [number, number][] = [];
@@ -151,17 +159,25 @@ describe('ApiClient, nobody signed in', () => {
 
     it('ends with a receive timeout when the answer does not come', async () => {
       server.script(() => {}); // never answers
-      const error = await failure(client.put('/api/mobile/v1/me', { body: { bio: 'x' }, timeouts: { receive: 300 } }));
+      const error = await failure(
+        client.put('/api/mobile/v1/me', { body: { bio: 'x' }, timeouts: { receive: 300 } }),
+      );
       expect(error.kind).toBe('receiveTimeout');
       expect(error.response).toBeNull();
       const api = ApiException.fromRequestError(error);
-      expect([api.statusCode, api.error, api.requestId]).toEqual([null, 'receive timeout of 300ms exceeded', null]);
+      expect([api.statusCode, api.error, api.requestId]).toEqual([
+        null,
+        'receive timeout of 300ms exceeded',
+        null,
+      ]);
     });
 
     it('waits connect plus receive for the answer to a request without a body', async () => {
       server.script(() => {});
       const started = Date.now();
-      const error = await failure(client.get('/api/mobile/v1/me', { timeouts: { connect: 200, receive: 300 } }));
+      const error = await failure(
+        client.get('/api/mobile/v1/me', { timeouts: { connect: 200, receive: 300 } }),
+      );
       expect(error.kind).toBe('receiveTimeout');
       expect(Date.now() - started).toBeGreaterThanOrEqual(480);
     });
@@ -282,7 +298,14 @@ withMockServer('ApiClient against the mock server', () => {
   afterAll(() => identity.dispose());
 
   it('is accepted with its identity token, and rides out an injected 401 and 429', async () => {
-    await mock.setFault({ method: 'GET', path: '/api/mobile/v1/me', uid, status: 429, headers: { 'Retry-After': '1' }, count: 1 });
+    await mock.setFault({
+      method: 'GET',
+      path: '/api/mobile/v1/me',
+      uid,
+      status: 429,
+      headers: { 'Retry-After': '1' },
+      count: 1,
+    });
     await mock.setFault({ method: 'GET', path: '/api/mobile/v1/me', uid, status: 401, count: 1 });
     const response = await client.get('/api/mobile/v1/me');
     expect(response.status).toBe(200);

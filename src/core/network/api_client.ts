@@ -1,6 +1,6 @@
 import axios, { create, getAdapter, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { appVersion } from '../platform/app_version';
+import { appVersion } from '@/core/platform/app_version';
 import { apiBaseUrl } from './api_base_url';
 import { _AuthInterceptor } from './auth_interceptor';
 import { fileFormPart } from './file_form_part';
@@ -48,7 +48,8 @@ export class ApiClient {
   constructor(identity: IdentityTokenSource, options: ApiClientOptions = {}) {
     const baseUrl = options.baseUrl ?? apiBaseUrl;
     this.filePart = options.filePart ?? fileFormPart;
-    const transport: AxiosAdapter = options.adapter ?? ((config) => getAdapter(axios.defaults.adapter)(config));
+    const transport: AxiosAdapter =
+      options.adapter ?? ((config) => getAdapter(axios.defaults.adapter)(config));
     this.http = create({
       baseURL: baseUrl,
       timeout: 0, // replaced by the timeouts of timedAdapter
@@ -112,7 +113,11 @@ export class ApiClient {
       throw toRequestError(error);
     }
     // Outside the try: a body that is no JSON is an ordinary error, not a transport error.
-    return { status: response.status, headers: headerRecord(response.headers), data: parseJsonBody(response.data) };
+    return {
+      status: response.status,
+      headers: headerRecord(response.headers),
+      data: parseJsonBody(response.data),
+    };
   }
 }
 

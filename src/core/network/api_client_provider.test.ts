@@ -1,4 +1,4 @@
-import { ProviderContainer } from '../providers';
+import { ProviderContainer } from '@/core/providers';
 import { ApiClient } from './api_client';
 import { apiClientProvider } from './api_client_provider';
 import { identityTokenSourceProvider } from './identity_token_source';

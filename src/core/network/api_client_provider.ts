@@ -1,4 +1,4 @@
-import { provider } from '../providers';
+import { provider } from '@/core/providers';
 import { ApiClient } from './api_client';
 import { identityTokenSourceProvider } from './identity_token_source';
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../error/json_readers';
+import { isJsonObject } from '@/core/error/json_readers';
 import type { RequestError } from './request_error';
 
 /** What a failed answer says; an intermediate value for building the data sources' exceptions. */

@@ -1,5 +1,5 @@
-import { readFileHead } from '../platform/file_head';
-import { imageFormatOf, imageMimeTypes, imageSignatureLength } from '../utils/image_format';
+import { readFileHead } from '@/core/platform/file_head';
+import { imageFormatOf, imageMimeTypes, imageSignatureLength } from '@/core/utils/image_format';
 import { fileName } from './file_name';
 import type { FilePart } from './file_part';
 

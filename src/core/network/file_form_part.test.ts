@@ -1,7 +1,7 @@
-import { readFileHead } from '../platform/file_head';
+import { readFileHead } from '@/core/platform/file_head';
 import { fileFormPart } from './file_form_part';
 
-jest.mock('../platform/file_head', () => ({ readFileHead: jest.fn() }));
+jest.mock('@/core/platform/file_head', () => ({ readFileHead: jest.fn() }));
 const head = readFileHead as jest.MockedFunction<typeof readFileHead>;
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);

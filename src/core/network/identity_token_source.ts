@@ -1,5 +1,5 @@
-import { identityServiceProvider } from '../platform/identity/identity_service_provider';
-import { provider } from '../providers';
+import { identityServiceProvider } from '@/core/platform/identity/identity_service_provider';
+import { provider } from '@/core/providers';
 
 /** What the API client needs of the identity service. */
 export interface IdentityTokenSource {

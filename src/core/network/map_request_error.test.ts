@@ -1,13 +1,18 @@
 // Transport errors from real HTTP answers, through the data-source mapping and a repository guard.
-import { AuthException, NetworkException, ServerException } from '../error/exceptions';
-import { authFailure, networkFailure, serverFailure, type Failure } from '../error/failures';
-import { toFailure } from '../error/repository_guard';
+import { AuthException, NetworkException, ServerException } from '@/core/error/exceptions';
+import { authFailure, networkFailure, serverFailure, type Failure } from '@/core/error/failures';
+import { toFailure } from '@/core/error/repository_guard';
 import { ApiClient, type RequestOptions } from './api_client';
 import { ApiException } from './api_exception';
 import { guardRequest } from './map_request_error';
 import { RequestError } from './request_error';
 import { nodeTransport } from './testing/node_transport';
-import { answer, startTestHttpServer, type ScriptedAnswer, type TestHttpServer } from './testing/test_http_server';
+import {
+  answer,
+  startTestHttpServer,
+  type ScriptedAnswer,
+  type TestHttpServer,
+} from './testing/test_http_server';
 
 const signedOut = { currentUserId: () => null, getIdToken: async () => null };
 
@@ -30,8 +35,20 @@ async function thrown(run: () => Promise<unknown>): Promise<unknown> {
 
 describe('mapRequestError', () => {
   it.each<[string, ScriptedAnswer, RequestOptions, Error, Failure]>([
-    ['a receive timeout', () => {}, { timeouts: { connect: 100, receive: 100 } }, NetworkException.instance, networkFailure],
-    ['a 403 with a code', answer(403, { error: 'account_banned' }), {}, new AuthException('account_banned'), authFailure],
+    [
+      'a receive timeout',
+      () => {},
+      { timeouts: { connect: 100, receive: 100 } },
+      NetworkException.instance,
+      networkFailure,
+    ],
+    [
+      'a 403 with a code',
+      answer(403, { error: 'account_banned' }),
+      {},
+      new AuthException('account_banned'),
+      authFailure,
+    ],
     ['a 401', answer(401, { error: 'token_expired' }), {}, new AuthException('token_expired'), authFailure],
     [
       'a 500 without a body',
@@ -59,7 +76,9 @@ describe('mapRequestError', () => {
     const closed = await startTestHttpServer();
     await closed.close();
     const offline = new ApiClient(signedOut, { ...nodeTransport, baseUrl: closed.url });
-    expect(await thrown(() => guardRequest(() => offline.get('/api/mobile/v1/x')))).toBe(NetworkException.instance);
+    expect(await thrown(() => guardRequest(() => offline.get('/api/mobile/v1/x')))).toBe(
+      NetworkException.instance,
+    );
   });
 
   it('maps a cancelled request to ServerException, not NetworkException', async () => {
@@ -87,7 +106,9 @@ describe('ApiException', () => {
   }
 
   it('reads error and request id from the body, before the header', async () => {
-    const e = await apiException(answer(422, { error: 'invalid_name', request_id: 'req-1' }, { 'X-Request-Id': 'hdr-1' }));
+    const e = await apiException(
+      answer(422, { error: 'invalid_name', request_id: 'req-1' }, { 'X-Request-Id': 'hdr-1' }),
+    );
     expect(e).toEqual(new ApiException(422, 'invalid_name', 'req-1'));
     expect(e.toString()).toBe('ApiException(422, invalid_name, request_id: req-1)');
   });
@@ -98,7 +119,11 @@ describe('ApiException', () => {
   });
 
   it('prints absent values as null', () => {
-    expect(new ApiException(null, 'unknown', null).toString()).toBe('ApiException(null, unknown, request_id: null)');
-    expect(ApiException.fromRequestError(new RequestError('unknown', ''))).toEqual(new ApiException(null, 'unknown', null));
+    expect(new ApiException(null, 'unknown', null).toString()).toBe(
+      'ApiException(null, unknown, request_id: null)',
+    );
+    expect(ApiException.fromRequestError(new RequestError('unknown', ''))).toEqual(
+      new ApiException(null, 'unknown', null),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { AuthException, NetworkException, ServerException } from '../error/exceptions';
+import { AuthException, NetworkException, ServerException } from '@/core/error/exceptions';
 import { ApiException } from './api_exception';
 import { RequestError } from './request_error';
 

@@ -1,5 +1,5 @@
-import { asObject, isJsonObject, type JsonObject } from '../error/json_readers';
-import { ShapeError } from '../error/shape_error';
+import { asObject, isJsonObject, type JsonObject } from '@/core/error/json_readers';
+import { ShapeError } from '@/core/error/shape_error';
 import type { ApiResponse } from './request_error';
 
 /** The answer's JSON object; an answer without a body counts as the empty object. */

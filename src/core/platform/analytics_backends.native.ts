@@ -8,8 +8,8 @@ import {
 } from '@react-native-firebase/analytics';
 import { AppEventsLogger, Settings } from 'react-native-fbsdk-next';
 
-import type { FacebookAppEventsHandle } from '../analytics/facebook_analytics_service';
-import type { FirebaseAnalyticsBackend } from '../analytics/firebase_analytics_service';
+import type { FacebookAppEventsHandle } from '@/core/analytics/facebook_analytics_service';
+import type { FirebaseAnalyticsBackend } from '@/core/analytics/firebase_analytics_service';
 
 /** Throws when the default Firebase app (or its native module) is missing. */
 export function createFirebaseAnalyticsBackend(): FirebaseAnalyticsBackend | null {

@@ -1,5 +1,5 @@
-import type { FacebookAppEventsHandle } from '../analytics/facebook_analytics_service';
-import type { FirebaseAnalyticsBackend } from '../analytics/firebase_analytics_service';
+import type { FacebookAppEventsHandle } from '@/core/analytics/facebook_analytics_service';
+import type { FirebaseAnalyticsBackend } from '@/core/analytics/firebase_analytics_service';
 
 // The browser build carries neither native SDK: both back ends are left out there.
 

@@ -17,7 +17,9 @@ export const AsyncValue = {
     return { kind: 'data', value };
   },
   error<T>(error: unknown, previous?: AsyncValue<T>): AsyncValue<T> {
-    return previous && hasValue(previous) ? { kind: 'error', error, value: previous.value } : { kind: 'error', error };
+    return previous && hasValue(previous)
+      ? { kind: 'error', error, value: previous.value }
+      : { kind: 'error', error };
   },
   /** Runs `load` and answers its result as data, or what it threw as an error value. */
   async guard<T>(load: () => Promise<T>, previous?: AsyncValue<T>): Promise<AsyncValue<T>> {

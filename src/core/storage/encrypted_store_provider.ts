@@ -1,4 +1,6 @@
-import { provider } from '../providers';
+import { provider } from '@/core/providers';
 import { createEncryptedStore } from './encrypted_store_adapter';
 
-export const encryptedStoreProvider = provider(() => createEncryptedStore(), { name: 'encryptedStoreProvider' });
+export const encryptedStoreProvider = provider(() => createEncryptedStore(), {
+  name: 'encryptedStoreProvider',
+});

@@ -124,7 +124,8 @@ function decode(raw: string | null): Stored | undefined {
   if (raw === null) return undefined;
   try {
     const v: unknown = JSON.parse(raw);
-    if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) return v;
+    if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v)))
+      return v;
     if (Array.isArray(v) && v.every((e) => typeof e === 'string')) return v as string[];
   } catch {
     // not JSON: written by something else

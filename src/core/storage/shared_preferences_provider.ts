@@ -1,4 +1,4 @@
-import { provider } from '../providers';
+import { provider } from '@/core/providers';
 import type { PreferenceStore } from './preference_store';
 
 /** The preference store that main() opened; the root scope overrides this provider with it. */

@@ -18,7 +18,10 @@ export interface TransitionNavigation {
  * that the keyboard does not open during the transition; outside a stack screen, at once. If the
  * screen closes before its entry has ended, `focus` is never called. Answers the unsubscription.
  */
-export function focusAfterRouteTransition(navigation: TransitionNavigation | undefined, focus: () => void): () => void {
+export function focusAfterRouteTransition(
+  navigation: TransitionNavigation | undefined,
+  focus: () => void,
+): () => void {
   if (!stackTransitionEvents || !navigation || navigation.getState()?.type !== 'stack') {
     focus();
     return () => {};

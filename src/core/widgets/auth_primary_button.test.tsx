@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppElevation } from '../theme';
+import { AppElevation } from '@/core/theme';
 import { AuthPrimaryButton } from './auth_primary_button';
 
 describe('AuthPrimaryButton', () => {

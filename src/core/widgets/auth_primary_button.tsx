@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppElevation, copyTextStyle, useColors, useTextTheme, withOpacity } from '../theme';
+import { AppElevation, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
 
 export interface AuthPrimaryButtonProps {
   label: string;

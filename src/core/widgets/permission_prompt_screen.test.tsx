@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, View } from 'react-native';
 
-import { deviceLanguageProvider } from '../localization/device_language_provider';
-import { ProviderContainer, ProviderScope } from '../providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../storage';
+import { deviceLanguageProvider } from '@/core/localization/device_language_provider';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
 import { AppHosts } from './hosts/app_hosts';
 import { overlayHandleProvider } from './hosts/overlay_handle';
 import { PermissionPromptScreen, type PermissionPromptArgs } from './permission_prompt_screen';

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useL10n } from '../localization/use_l10n';
-import { AppElevation, AppRadius, copyTextStyle, useColors, useTextTheme } from '../theme';
+import { useL10n } from '@/core/localization/use_l10n';
+import { AppElevation, AppRadius, copyTextStyle, useColors, useTextTheme } from '@/core/theme';
 import type { OverlayHandle } from './hosts/overlay_handle';
 import { useIsMounted } from './use_is_mounted';
 import { VexoIcon } from './vexo_icon';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resolveMediaUrl } from '../network/resolve_media_url';
-import { vexoLightColors } from '../theme';
+import { resolveMediaUrl } from '@/core/network/resolve_media_url';
+import { vexoLightColors } from '@/core/theme';
 import { VexoPhoto } from './vexo_photo';
 
-jest.mock('../network/resolve_media_url', () => {
-  const actual = jest.requireActual<typeof import('../network/resolve_media_url')>(
+jest.mock('@/core/network/resolve_media_url', () => {
+  const actual = jest.requireActual<typeof import('@/core/network/resolve_media_url')>(
     '../network/resolve_media_url',
   );
   return { resolveMediaUrl: jest.fn(actual.resolveMediaUrl) };

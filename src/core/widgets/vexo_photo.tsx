@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { resolveMediaUrl } from '../network/resolve_media_url';
-import { useColors } from '../theme';
+import { resolveMediaUrl } from '@/core/network/resolve_media_url';
+import { useColors } from '@/core/theme';
 import { VexoIcon } from './vexo_icon';
 
 /**

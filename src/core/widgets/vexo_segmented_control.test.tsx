@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { withTiming } from 'react-native-reanimated';
 
-import { AppMotion } from '../theme';
+import { AppMotion } from '@/core/theme';
 import { VexoSegmentedControl } from './vexo_segmented_control';
 
 jest.mock('react-native-reanimated', () => {

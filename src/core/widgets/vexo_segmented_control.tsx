@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppMotion, AppRadius, copyTextStyle, useColors, useTextTheme } from '../theme';
+import { AppMotion, AppRadius, copyTextStyle, useColors, useTextTheme } from '@/core/theme';
 
 export interface VexoSegmentedControlProps {
   /** One label per segment, at least one. */

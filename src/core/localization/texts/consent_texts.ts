@@ -87,7 +87,8 @@ export const consentTextsEn: ConsentTexts = {
 
 export const consentTextsTr: ConsentTexts = {
   termsTitle: 'Kullanım Koşullarımız',
-  termsIntro: 'Vexo, kayıt sırasında ve uygulamayı kullandığın süre boyunca bilgilerini aşağıdaki amaçlarla toplar ve işler:',
+  termsIntro:
+    'Vexo, kayıt sırasında ve uygulamayı kullandığın süre boyunca bilgilerini aşağıdaki amaçlarla toplar ve işler:',
   termsPurposes: [
     '•  Sana hizmet ve destek sunmak',
     '•  Vexo ve iş ortaklarının ürün ve hizmetleriyle ilgili, sana uygun içerik ve öneriler göstermek',

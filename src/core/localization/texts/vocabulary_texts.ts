@@ -1,12 +1,12 @@
 // Labels of the profile vocabulary: one table per value set, keyed by member, so a member without a
 // label in either language does not compile.
-import type { ChildrenIntent } from '../../../features/onboarding/domain/entities/children_intent';
-import type { Gender } from '../../../features/onboarding/domain/entities/gender';
-import type { Interest } from '../../../features/onboarding/domain/entities/interest';
-import type { RelationshipGoal } from '../../../features/onboarding/domain/entities/relationship_goal';
-import type { SmokingHabit } from '../../../features/onboarding/domain/entities/smoking_habit';
-import type { SportHabit } from '../../../features/onboarding/domain/entities/sport_habit';
-import type { ZodiacSign } from '../../../features/onboarding/domain/entities/zodiac_sign';
+import type { ChildrenIntent } from '@/features/onboarding/domain/entities/children_intent';
+import type { Gender } from '@/features/onboarding/domain/entities/gender';
+import type { Interest } from '@/features/onboarding/domain/entities/interest';
+import type { RelationshipGoal } from '@/features/onboarding/domain/entities/relationship_goal';
+import type { SmokingHabit } from '@/features/onboarding/domain/entities/smoking_habit';
+import type { SportHabit } from '@/features/onboarding/domain/entities/sport_habit';
+import type { ZodiacSign } from '@/features/onboarding/domain/entities/zodiac_sign';
 
 export interface VocabularyTexts {
   readonly vocabularyGenderSelf: Readonly<Record<Gender, string>>;

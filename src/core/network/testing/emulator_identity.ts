@@ -33,14 +33,18 @@ export interface EmulatorIdentity {
 }
 
 export function emulatorIdentity(emulatorUrl: string): EmulatorIdentity {
-  const app: FirebaseApp = initializeApp({ apiKey: 'fake-api-key', projectId: 'demo-test' }, `test-${++apps}`);
+  const app: FirebaseApp = initializeApp(
+    { apiKey: 'fake-api-key', projectId: 'demo-test' },
+    `test-${++apps}`,
+  );
   const auth = initializeAuth(app, { persistence: inMemoryPersistence });
   connectAuthEmulator(auth, emulatorUrl, { disableWarnings: true });
   return {
     auth,
     tokens: {
       currentUserId: () => auth.currentUser?.uid ?? null,
-      getIdToken: async (forceRefresh) => (auth.currentUser ? auth.currentUser.getIdToken(forceRefresh) : null),
+      getIdToken: async (forceRefresh) =>
+        auth.currentUser ? auth.currentUser.getIdToken(forceRefresh) : null,
     },
     async signIn() {
       const sub = `net-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;

@@ -18,7 +18,10 @@ export function answer(status: number, body?: unknown, headers: Record<string, s
     req.resume();
     req.on('end', () => {
       const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
-      res.writeHead(status, { ...(typeof body === 'object' ? { 'content-type': 'application/json' } : {}), ...headers });
+      res.writeHead(status, {
+        ...(typeof body === 'object' ? { 'content-type': 'application/json' } : {}),
+        ...headers,
+      });
       res.end(text);
     });
   };

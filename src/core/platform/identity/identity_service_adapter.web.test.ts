@@ -3,7 +3,7 @@
 import { initializeApp } from 'firebase/app';
 import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
 
-import { useRealFetch } from '../../network/testing/emulator_identity';
+import { useRealFetch } from '@/core/network/testing/emulator_identity';
 import { webFirebaseOptions } from '../firebase/firebase_config';
 import { initializeFirebase } from '../firebase/initialize_firebase.web';
 import { IdentityError, type IdentityService, type IdentityUser } from './identity_service';

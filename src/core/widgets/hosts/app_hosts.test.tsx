@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
-import { ProviderContainer, ProviderScope } from '../../providers';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { AppHosts } from './app_hosts';
 import type { OverlayHandle } from './overlay_handle';
 import { overlayHandleProvider } from './overlay_handle';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { provider } from '../../providers';
+import { provider } from '@/core/providers';
 
 export type OverlayKind = 'sheet' | 'dialog' | 'overlay';
 

@@ -3,7 +3,7 @@ import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'r
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { AppMotion, useColors, useEntranceDuration, withOpacity } from '../../theme';
+import { AppMotion, useColors, useEntranceDuration, withOpacity } from '@/core/theme';
 import type { OverlayEntry } from './overlay_handle';
 import { useOverlay } from './use_overlay';
 

@@ -1,4 +1,4 @@
-import { ProviderContainer } from '../../providers';
+import { ProviderContainer } from '@/core/providers';
 import { createSnackBarHandle, snackBarHandleProvider } from './snack_bar_handle';
 
 beforeEach(() => jest.useFakeTimers());

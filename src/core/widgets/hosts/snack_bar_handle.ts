@@ -1,4 +1,4 @@
-import { provider } from '../../providers';
+import { provider } from '@/core/providers';
 
 export interface SnackBarAction {
   label: string;

@@ -10,7 +10,7 @@ import {
   useColors,
   useEntranceDuration,
   useTextTheme,
-} from '../../theme';
+} from '@/core/theme';
 import type { SnackBarEntry } from './snack_bar_handle';
 import { useSnackBar } from './use_snack_bar';
 

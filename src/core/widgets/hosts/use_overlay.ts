@@ -1,4 +1,4 @@
-import { useWatch } from '../../providers';
+import { useWatch } from '@/core/providers';
 import { type OverlayHandle, overlayHandleProvider } from './overlay_handle';
 
 /** `showSheet`, `showDialog` and `showOverlay` of this scope. */

@@ -4,10 +4,10 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { controlClient } from '../../../../tools/mock-server/control_client.mjs';
-import { createMockServer } from '../../../../tools/mock-server/server.mjs';
-import { ApiClient } from '../../../core/network';
-import { nodeTransport } from '../../../core/network/testing/node_transport';
+import { controlClient } from '@tools/mock-server/control_client.mjs';
+import { createMockServer } from '@tools/mock-server/server.mjs';
+import { ApiClient } from '@/core/network';
+import { nodeTransport } from '@/core/network/testing/node_transport';
 
 export interface LocalApi {
   readonly client: ApiClient;

@@ -1,4 +1,4 @@
-import { provider } from '../../../core/providers';
+import { provider } from '@/core/providers';
 import type { NotificationPermissionService } from './notification_permission_service';
 import { SystemNotificationPermissionService } from './system_notification_permission_service';
 

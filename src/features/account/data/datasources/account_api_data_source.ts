@@ -1,4 +1,4 @@
-import { AccountPendingDeletionException, isJsonObject } from '../../../../core/error';
+import { AccountPendingDeletionException, isJsonObject } from '@/core/error';
 import {
   type ApiClient,
   ApiException,
@@ -6,7 +6,7 @@ import {
   mapRequestError,
   type RequestError,
   requiredBodyObject,
-} from '../../../../core/network';
+} from '@/core/network';
 import { AccountDto } from '../models/account_dto';
 import type { AccountRemoteDataSource } from './account_remote_data_source';
 

@@ -5,8 +5,8 @@ import {
   optionalList,
   optionalString,
   requireString,
-} from '../../../../core/error';
-import { Gender } from '../../../onboarding/domain/entities/gender';
+} from '@/core/error';
+import { Gender } from '@/features/onboarding/domain/entities/gender';
 import { Account } from '../../domain/entities/account';
 import { AccountStatus } from '../../domain/entities/account_status';
 

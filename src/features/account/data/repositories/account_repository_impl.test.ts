@@ -4,11 +4,11 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { InvalidFileException, NetworkException, networkFailure } from '../../../../core/error';
-import { ApiClient } from '../../../../core/network';
-import { nodeTransport } from '../../../../core/network/testing/node_transport';
-import { LocalDate } from '../../../onboarding/domain/entities/local_date';
-import { OnboardingDraft } from '../../../onboarding/domain/entities/onboarding_draft';
+import { InvalidFileException, NetworkException, networkFailure } from '@/core/error';
+import { ApiClient } from '@/core/network';
+import { nodeTransport } from '@/core/network/testing/node_transport';
+import { LocalDate } from '@/features/onboarding/domain/entities/local_date';
+import { OnboardingDraft } from '@/features/onboarding/domain/entities/onboarding_draft';
 import { AccountApiDataSource } from '../datasources/account_api_data_source';
 import type { AccountRemoteDataSource } from '../datasources/account_remote_data_source';
 import { AccountDto } from '../models/account_dto';

@@ -4,8 +4,8 @@ import {
   type JsonObject,
   makeRepositoryGuard,
   mapException,
-} from '../../../../core/error';
-import type { OnboardingDraft } from '../../../onboarding/domain/entities/onboarding_draft';
+} from '@/core/error';
+import type { OnboardingDraft } from '@/features/onboarding/domain/entities/onboarding_draft';
 import type { Account } from '../../domain/entities/account';
 import type { AccountRepository } from '../../domain/repositories/account_repository';
 import type { AccountRemoteDataSource } from '../datasources/account_remote_data_source';

@@ -1,4 +1,4 @@
-import type { Gender } from '../../../onboarding/domain/entities/gender';
+import type { Gender } from '@/features/onboarding/domain/entities/gender';
 import type { AccountStatus } from './account_status';
 
 /** The service's record of the signed-in person; compares by value. */

@@ -1,4 +1,4 @@
-import type { OnboardingDraft } from '../../../onboarding/domain/entities/onboarding_draft';
+import type { OnboardingDraft } from '@/features/onboarding/domain/entities/onboarding_draft';
 import type { Account } from '../entities/account';
 
 /** The signed-in person's server account; every operation throws failures. */

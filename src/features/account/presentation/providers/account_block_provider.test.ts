@@ -1,5 +1,5 @@
-import { AccountPendingDeletionFailure, authFailure, networkFailure } from '../../../../core/error';
-import { type AsyncValue, ProviderContainer } from '../../../../core/providers';
+import { AccountPendingDeletionFailure, authFailure, networkFailure } from '@/core/error';
+import { type AsyncValue, ProviderContainer } from '@/core/providers';
 import { Account } from '../../domain/entities/account';
 import type { AccountStatus } from '../../domain/entities/account_status';
 import { accountBlockFromMe, accountBlockProvider } from './account_block_provider';

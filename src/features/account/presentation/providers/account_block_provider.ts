@@ -1,5 +1,5 @@
-import { AccountPendingDeletionFailure, AuthFailure } from '../../../../core/error';
-import { type AsyncValue, Notifier, notifierProvider, valueOrNull } from '../../../../core/providers';
+import { AccountPendingDeletionFailure, AuthFailure } from '@/core/error';
+import { type AsyncValue, Notifier, notifierProvider, valueOrNull } from '@/core/providers';
 import type { Account } from '../../domain/entities/account';
 import type { AccountStatus } from '../../domain/entities/account_status';
 

@@ -1,5 +1,5 @@
-import { apiClientProvider } from '../../../../core/network';
-import { provider } from '../../../../core/providers';
+import { apiClientProvider } from '@/core/network';
+import { provider } from '@/core/providers';
 import { AccountApiDataSource } from '../../data/datasources/account_api_data_source';
 import type { AccountRemoteDataSource } from '../../data/datasources/account_remote_data_source';
 import { AccountRepositoryImpl } from '../../data/repositories/account_repository_impl';

@@ -5,16 +5,12 @@ import {
   ServerFailure,
   ShapeError,
   UnknownFailure,
-} from '../../../../core/error';
-import { ApiClient, apiClientProvider } from '../../../../core/network';
-import { nodeTransport } from '../../../../core/network/testing/node_transport';
-import {
-  answer,
-  startTestHttpServer,
-  type TestHttpServer,
-} from '../../../../core/network/testing/test_http_server';
-import { type AsyncValue, ProviderContainer } from '../../../../core/providers';
-import { authStatusProvider } from '../../../auth/presentation/providers/auth_providers';
+} from '@/core/error';
+import { ApiClient, apiClientProvider } from '@/core/network';
+import { nodeTransport } from '@/core/network/testing/node_transport';
+import { answer, startTestHttpServer, type TestHttpServer } from '@/core/network/testing/test_http_server';
+import { type AsyncValue, ProviderContainer } from '@/core/providers';
+import { authStatusProvider } from '@/features/auth/presentation/providers/auth_providers';
 import type { Account } from '../../domain/entities/account';
 import { PendingDeletionInfo } from '../../domain/entities/pending_deletion_info';
 import { accountBlockFromMe } from './account_block_provider';

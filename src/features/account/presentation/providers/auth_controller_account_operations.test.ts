@@ -1,10 +1,10 @@
-import { AccountPendingDeletionFailure, networkFailure } from '../../../../core/error';
-import { ProviderContainer } from '../../../../core/providers';
-import { AuthUser } from '../../../auth/domain/entities/auth_user';
-import type { AuthRepository } from '../../../auth/domain/repositories/auth_repository';
-import { reactivationSettleMs } from '../../../auth/presentation/providers/auth_controller';
-import { authControllerProvider } from '../../../auth/presentation/providers/auth_providers';
-import { authRepositoryProvider } from '../../../auth/presentation/providers/auth_repository_providers';
+import { AccountPendingDeletionFailure, networkFailure } from '@/core/error';
+import { ProviderContainer } from '@/core/providers';
+import { AuthUser } from '@/features/auth/domain/entities/auth_user';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { reactivationSettleMs } from '@/features/auth/presentation/providers/auth_controller';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth_repository_providers';
 import type { AccountRepository } from '../../domain/repositories/account_repository';
 import { accountRepositoryProvider } from './account_repository_providers';
 

@@ -1,5 +1,5 @@
-import { futureProvider } from '../../../../core/providers';
-import { authStatusProvider } from '../../../auth/presentation/providers/auth_providers';
+import { futureProvider } from '@/core/providers';
+import { authStatusProvider } from '@/features/auth/presentation/providers/auth_providers';
 import type { Account } from '../../domain/entities/account';
 import { accountRepositoryProvider } from './account_repository_providers';
 

@@ -1,5 +1,5 @@
-import { AccountPendingDeletionFailure, networkFailure } from '../../../../core/error';
-import { ProviderContainer } from '../../../../core/providers';
+import { AccountPendingDeletionFailure, networkFailure } from '@/core/error';
+import { ProviderContainer } from '@/core/providers';
 import { PendingDeletionInfo } from '../../domain/entities/pending_deletion_info';
 import { pendingDeletionFromMe, pendingDeletionProvider } from './pending_deletion_provider';
 

@@ -1,5 +1,5 @@
-import { AccountPendingDeletionFailure } from '../../../../core/error';
-import { type AsyncValue, Notifier, notifierProvider } from '../../../../core/providers';
+import { AccountPendingDeletionFailure } from '@/core/error';
+import { type AsyncValue, Notifier, notifierProvider } from '@/core/providers';
 import type { Account } from '../../domain/entities/account';
 import { PendingDeletionInfo } from '../../domain/entities/pending_deletion_info';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ProviderContainer, ProviderScope } from '../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
-import type { AuthRepository } from '../../../auth/domain/repositories/auth_repository';
-import { authRepositoryProvider } from '../../../auth/presentation/providers/auth_repository_providers';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth_repository_providers';
 import type { AccountStatus } from '../../domain/entities/account_status';
 import { AccountBlockNotifier, accountBlockProvider } from '../providers/account_block_provider';
 import { AccountBlockedScreen } from './account_blocked_screen';

@@ -1,7 +1,7 @@
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useProviderRef, useWatch } from '../../../../core/providers';
-import { AuthPrimaryButton } from '../../../../core/widgets';
-import { authControllerProvider } from '../../../auth/presentation/providers/auth_providers';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useProviderRef, useWatch } from '@/core/providers';
+import { AuthPrimaryButton } from '@/core/widgets';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
 import { accountBlockProvider } from '../providers/account_block_provider';
 import { AccountStatusLayout } from '../widgets/account_status_layout';
 

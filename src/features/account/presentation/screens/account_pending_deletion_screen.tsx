@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useRestartApp } from '../../../../app/restartable_root';
-import { analyticsServiceProvider } from '../../../../core/analytics';
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useProviderRef, useWatch } from '../../../../core/providers';
-import { copyTextStyle, useColors, useTextTheme } from '../../../../core/theme';
-import { AuthPrimaryButton, useIsMounted } from '../../../../core/widgets';
-import { authControllerProvider } from '../../../auth/presentation/providers/auth_providers';
+import { useRestartApp } from '@/core/providers/restartable_root';
+import { analyticsServiceProvider } from '@/core/analytics';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useProviderRef, useWatch } from '@/core/providers';
+import { copyTextStyle, useColors, useTextTheme } from '@/core/theme';
+import { AuthPrimaryButton, useIsMounted } from '@/core/widgets';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
 import { pendingDeletionProvider } from '../providers/pending_deletion_provider';
 import { AccountStatusLayout } from '../widgets/account_status_layout';
 

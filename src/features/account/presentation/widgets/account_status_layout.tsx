@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { copyTextStyle, useColors, useTextTheme } from '../../../../core/theme';
-import { VexoIcon } from '../../../../core/widgets';
+import { copyTextStyle, useColors, useTextTheme } from '@/core/theme';
+import { VexoIcon } from '@/core/widgets';
 
 interface Props {
   /** Solid glyph of the icon font. */

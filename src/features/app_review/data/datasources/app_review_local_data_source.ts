@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../../../core/storage';
+import type { PreferenceStore } from '@/core/storage';
 
 const promptCountKey = 'app_review.prompt_count_v1';
 const lastPromptedAtKey = 'app_review.last_prompted_at_v1';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type AnalyticsService, analyticsServiceProvider } from '../../../../core/analytics';
-import { ProviderContainer } from '../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
+import { type AnalyticsService, analyticsServiceProvider } from '@/core/analytics';
+import { ProviderContainer } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
 import { AppReviewTrigger } from '../../domain/entities/app_review_trigger';
 import type { AppReviewRepository } from '../../domain/repositories/app_review_repository';
 import { appReviewPromptProvider } from './app_review_prompt';

@@ -1,5 +1,5 @@
-import { analyticsServiceProvider } from '../../../../core/analytics';
-import { Notifier, notifierProvider } from '../../../../core/providers';
+import { analyticsServiceProvider } from '@/core/analytics';
+import { Notifier, notifierProvider } from '@/core/providers';
 import type { AppReviewTrigger } from '../../domain/entities/app_review_trigger';
 import { appReviewLocalDataSourceProvider, appReviewRepositoryProvider } from './app_review_providers';
 

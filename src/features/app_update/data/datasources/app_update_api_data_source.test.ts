@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/env_real_fetch.js */
 import type { AxiosAdapter } from 'axios';
 
-import { NetworkException, ServerException, ShapeError } from '../../../../core/error';
-import { ApiClient } from '../../../../core/network';
+import { NetworkException, ServerException, ShapeError } from '@/core/error';
+import { ApiClient } from '@/core/network';
 import { type LocalApi, startLocalApi } from '../../testing/local_api';
 import { AppUpdateApiDataSource } from './app_update_api_data_source';
 

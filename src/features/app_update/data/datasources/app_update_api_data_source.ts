@@ -1,11 +1,5 @@
-import { NetworkException, ServerException } from '../../../../core/error';
-import {
-  type ApiClient,
-  ApiException,
-  bodyObject,
-  guardRequest,
-  type RequestError,
-} from '../../../../core/network';
+import { NetworkException, ServerException } from '@/core/error';
+import { type ApiClient, ApiException, bodyObject, guardRequest, type RequestError } from '@/core/network';
 import { AppUpdateInfoDto } from '../models/app_update_info_dto';
 import type { AppUpdateRemoteDataSource } from './app_update_remote_data_source';
 

@@ -1,4 +1,4 @@
-import { type JsonObject, optionalString } from '../../../../core/error';
+import { type JsonObject, optionalString } from '@/core/error';
 import type { AppUpdateInfo } from '../../domain/entities/app_update_info';
 import { AppUpdateStatus } from '../../domain/entities/app_update_status';
 

@@ -7,7 +7,7 @@ import {
   serverFailure,
   ShapeError,
   unknownFailure,
-} from '../../../../core/error';
+} from '@/core/error';
 import type { AppUpdateRemoteDataSource } from '../datasources/app_update_remote_data_source';
 import { AppUpdateInfoDto } from '../models/app_update_info_dto';
 import { AppUpdateRepositoryImpl } from './app_update_repository_impl';

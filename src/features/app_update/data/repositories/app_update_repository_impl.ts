@@ -1,4 +1,4 @@
-import { AuthException, makeRepositoryGuard, mapException, unknownFailure } from '../../../../core/error';
+import { AuthException, makeRepositoryGuard, mapException, unknownFailure } from '@/core/error';
 import type { AppUpdateInfo } from '../../domain/entities/app_update_info';
 import type { AppUpdateRepository } from '../../domain/repositories/app_update_repository';
 import type { AppUpdateRemoteDataSource } from '../datasources/app_update_remote_data_source';

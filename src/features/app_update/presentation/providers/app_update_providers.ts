@@ -1,5 +1,5 @@
-import { apiClientProvider } from '../../../../core/network';
-import { futureProvider, provider } from '../../../../core/providers';
+import { apiClientProvider } from '@/core/network';
+import { futureProvider, provider } from '@/core/providers';
 import { AppUpdateApiDataSource } from '../../data/datasources/app_update_api_data_source';
 import type { AppUpdateRemoteDataSource } from '../../data/datasources/app_update_remote_data_source';
 import { AppUpdateRepositoryImpl } from '../../data/repositories/app_update_repository_impl';

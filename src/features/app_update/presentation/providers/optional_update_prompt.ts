@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../../../../core/providers';
-import { sharedPreferencesProvider } from '../../../../core/storage';
+import { Notifier, notifierProvider } from '@/core/providers';
+import { sharedPreferencesProvider } from '@/core/storage';
 
 /** The last version the optional-update sheet was offered for, in any run. */
 export const optionalSeenVersionKey = 'app_update.optional_seen_version';

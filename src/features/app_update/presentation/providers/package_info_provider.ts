@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 
-import { appVersion } from '../../../../core/platform/app_version';
-import { futureProvider } from '../../../../core/providers';
+import { appVersion } from '@/core/platform/app_version';
+import { futureProvider } from '@/core/providers';
 
 /** The installed app's facts as the platform reports them. */
 export interface PackageInfo {

@@ -3,10 +3,10 @@ import { BackHandler, type StyleProp, StyleSheet, Text, View, type ViewStyle } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, RadialGradient, Stop } from 'react-native-svg';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useProviderRef } from '../../../../core/providers';
-import { AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '../../../../core/theme';
-import { AuthPrimaryButton, VexoIcon } from '../../../../core/widgets';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useProviderRef } from '@/core/providers';
+import { AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import { AuthPrimaryButton, VexoIcon } from '@/core/widgets';
 import type { AppUpdateInfo } from '../../domain/entities/app_update_info';
 import { openUpdateStore } from '../utils/open_update_store';
 

@@ -1,5 +1,5 @@
-import { ProviderContainer } from '../../../../core/providers';
-import { externalBrowserProvider } from '../../../legal/presentation/services/external_browser';
+import { ProviderContainer } from '@/core/providers';
+import { externalBrowserProvider } from '@/features/legal/presentation/services/external_browser';
 import { type AppUpdateInfo, upToDateAppUpdateInfo } from '../../domain/entities/app_update_info';
 import { packageInfoProvider } from '../providers/package_info_provider';
 import { openUpdateStore } from './open_update_store';

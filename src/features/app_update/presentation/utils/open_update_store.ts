@@ -1,5 +1,5 @@
-import type { ViewRef } from '../../../../core/providers';
-import { externalBrowserProvider } from '../../../legal/presentation/services/external_browser';
+import type { ViewRef } from '@/core/providers';
+import { externalBrowserProvider } from '@/features/legal/presentation/services/external_browser';
 import type { AppUpdateInfo } from '../../domain/entities/app_update_info';
 import { packageInfoProvider } from '../providers/package_info_provider';
 

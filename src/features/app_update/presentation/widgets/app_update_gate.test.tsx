@@ -4,12 +4,12 @@ import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-l
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { deviceLanguageProvider } from '../../../../core/localization/device_language_provider';
-import { apiClientProvider } from '../../../../core/network';
-import { type Override, ProviderContainer, ProviderScope } from '../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
-import { AppHosts } from '../../../../core/widgets';
-import { externalBrowserProvider } from '../../../legal/presentation/services/external_browser';
+import { deviceLanguageProvider } from '@/core/localization/device_language_provider';
+import { apiClientProvider } from '@/core/network';
+import { type Override, ProviderContainer, ProviderScope } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { AppHosts } from '@/core/widgets';
+import { externalBrowserProvider } from '@/features/legal/presentation/services/external_browser';
 import { type AppUpdateInfo, upToDateAppUpdateInfo } from '../../domain/entities/app_update_info';
 import { AppUpdateStatus } from '../../domain/entities/app_update_status';
 import type { AppUpdateRepository } from '../../domain/repositories/app_update_repository';

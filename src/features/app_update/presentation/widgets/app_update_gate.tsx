@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useListen, useProviderRef, useWatch, valueOrNull } from '../../../../core/providers';
-import { useColors } from '../../../../core/theme';
-import { overlayHandleProvider, useIsMounted } from '../../../../core/widgets';
+import { useListen, useProviderRef, useWatch, valueOrNull } from '@/core/providers';
+import { useColors } from '@/core/theme';
+import { overlayHandleProvider, useIsMounted } from '@/core/widgets';
 import type { AppUpdateInfo } from '../../domain/entities/app_update_info';
 import { AppUpdateStatus } from '../../domain/entities/app_update_status';
 import { appUpdateProvider } from '../providers/app_update_providers';
@@ -12,7 +12,7 @@ import { optionalUpdatePromptProvider } from '../providers/optional_update_promp
 import { ForceUpdateScreen } from '../screens/force_update_screen';
 import { showOptionalUpdateSheet } from './optional_update_sheet';
 
-const logo = require('../../../../../assets/branding/vexo-logo-transparent.png');
+const logo = require('@assets/branding/vexo-logo-transparent.png');
 
 /**
  * Stands around the app's whole screen stack: a loading view until the update check answers, the

@@ -4,17 +4,10 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useProviderRef } from '../../../../core/providers';
-import {
-  AppMotion,
-  AppRadius,
-  copyTextStyle,
-  useColors,
-  useTextTheme,
-  withOpacity,
-} from '../../../../core/theme';
-import { AuthPrimaryButton, type OverlayController, type OverlayHandle } from '../../../../core/widgets';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useProviderRef } from '@/core/providers';
+import { AppMotion, AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import { AuthPrimaryButton, type OverlayController, type OverlayHandle } from '@/core/widgets';
 import type { AppUpdateInfo } from '../../domain/entities/app_update_info';
 import { openUpdateStore } from '../utils/open_update_store';
 
@@ -67,7 +60,11 @@ function OptionalUpdateSheet({
         }}
         style={[
           styles.content,
-          { paddingLeft: 32 + insets.left, paddingRight: 32 + insets.right, paddingBottom: 32 + insets.bottom },
+          {
+            paddingLeft: 32 + insets.left,
+            paddingRight: 32 + insets.right,
+            paddingBottom: 32 + insets.bottom,
+          },
           follow,
         ]}
       >

@@ -1,14 +1,11 @@
-import { AuthException, NetworkException, SignInCancelledException } from '../../../../core/error';
-import {
-  type GoogleSignInClient,
-  GoogleSignInError,
-} from '../../../../core/platform/identity/google_sign_in_client';
+import { AuthException, NetworkException, SignInCancelledException } from '@/core/error';
+import { type GoogleSignInClient, GoogleSignInError } from '@/core/platform/identity/google_sign_in_client';
 import {
   IdentityError,
   type IdentityService,
   type IdentityUser,
   type PhoneVerificationHandlers,
-} from '../../../../core/platform/identity/identity_service';
+} from '@/core/platform/identity/identity_service';
 import { AuthFirebaseDataSource } from './auth_firebase_data_source';
 
 const ana: IdentityUser = {

@@ -1,13 +1,10 @@
-import { AuthException, NetworkException, SignInCancelledException } from '../../../../core/error';
-import {
-  type GoogleSignInClient,
-  GoogleSignInError,
-} from '../../../../core/platform/identity/google_sign_in_client';
+import { AuthException, NetworkException, SignInCancelledException } from '@/core/error';
+import { type GoogleSignInClient, GoogleSignInError } from '@/core/platform/identity/google_sign_in_client';
 import {
   IdentityError,
   type IdentityService,
   type IdentityUser,
-} from '../../../../core/platform/identity/identity_service';
+} from '@/core/platform/identity/identity_service';
 import { AuthUserDto } from '../models/auth_user_dto';
 import { PhoneSignInResultDto } from '../models/phone_sign_in_result_dto';
 import type { AuthRemoteDataSource } from './auth_remote_data_source';

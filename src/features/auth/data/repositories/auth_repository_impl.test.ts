@@ -9,7 +9,7 @@ import {
   SignInCancelledException,
   SignInCancelledFailure,
   UnknownFailure,
-} from '../../../../core/error';
+} from '@/core/error';
 import type { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
 import { AuthUserDto } from '../models/auth_user_dto';
 import { AuthRepositoryImpl } from './auth_repository_impl';

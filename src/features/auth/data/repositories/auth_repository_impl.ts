@@ -3,7 +3,7 @@ import {
   mapException,
   SignInCancelledException,
   signInCancelledFailure,
-} from '../../../../core/error';
+} from '@/core/error';
 import type { AuthUser } from '../../domain/entities/auth_user';
 import type { PhoneSignInResult } from '../../domain/entities/phone_sign_in_result';
 import type { PhoneVerificationSession } from '../../domain/entities/phone_verification_session';

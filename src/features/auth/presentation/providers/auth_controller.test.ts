@@ -1,5 +1,5 @@
-import { NetworkFailure, networkFailure, signInCancelledFailure } from '../../../../core/error';
-import { Notifier, notifierProvider, ProviderContainer } from '../../../../core/providers';
+import { NetworkFailure, networkFailure, signInCancelledFailure } from '@/core/error';
+import { Notifier, notifierProvider, ProviderContainer } from '@/core/providers';
 import type { AuthStatus } from '../../domain/entities/auth_status';
 import { AuthUser } from '../../domain/entities/auth_user';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';

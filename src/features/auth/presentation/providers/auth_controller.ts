@@ -1,6 +1,6 @@
-import { signInCancelledFailure } from '../../../../core/error';
-import { AsyncNotifier, AsyncValue } from '../../../../core/providers';
-import { accountRepositoryProvider } from '../../../account/presentation/providers/account_repository_providers';
+import { signInCancelledFailure } from '@/core/error';
+import { AsyncNotifier, AsyncValue } from '@/core/providers';
+import { accountRepositoryProvider } from '@/features/account/presentation/providers/account_repository_providers';
 import type { AuthUser } from '../../domain/entities/auth_user';
 import type { PhoneSignInResult } from '../../domain/entities/phone_sign_in_result';
 import type { PhoneVerificationSession } from '../../domain/entities/phone_verification_session';

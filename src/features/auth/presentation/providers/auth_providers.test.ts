@@ -4,24 +4,18 @@
 import { initializeApp } from 'firebase/app';
 import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
 
-import { localeProvider } from '../../../../core/localization/locale_notifier';
-import { identityTokenSourceProvider } from '../../../../core/network/identity_token_source';
-import { useRealFetch } from '../../../../core/network/testing/emulator_identity';
-import { webFirebaseOptions } from '../../../../core/platform/firebase/firebase_config';
-import { initializeFirebase } from '../../../../core/platform/firebase/initialize_firebase.web';
-import type { LocalSignInAccount } from '../../../../core/platform/identity/google_sign_in_client';
-import { createGoogleSignInClient } from '../../../../core/platform/identity/google_sign_in_client_adapter.web';
-import { createIdentityService } from '../../../../core/platform/identity/identity_service_adapter.web';
-import { identityServiceProvider } from '../../../../core/platform/identity/identity_service_provider';
-import {
-  futureProvider,
-  Notifier,
-  notifierProvider,
-  ProviderContainer,
-  valueOrNull,
-} from '../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
-import { discoveryFiltersProvider } from '../../../home/presentation/providers/discovery_filters_providers';
+import { localeProvider } from '@/core/localization/locale_notifier';
+import { identityTokenSourceProvider } from '@/core/network/identity_token_source';
+import { useRealFetch } from '@/core/network/testing/emulator_identity';
+import { webFirebaseOptions } from '@/core/platform/firebase/firebase_config';
+import { initializeFirebase } from '@/core/platform/firebase/initialize_firebase.web';
+import type { LocalSignInAccount } from '@/core/platform/identity/google_sign_in_client';
+import { createGoogleSignInClient } from '@/core/platform/identity/google_sign_in_client_adapter.web';
+import { createIdentityService } from '@/core/platform/identity/identity_service_adapter.web';
+import { identityServiceProvider } from '@/core/platform/identity/identity_service_provider';
+import { futureProvider, Notifier, notifierProvider, ProviderContainer, valueOrNull } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { discoveryFiltersProvider } from '@/features/home/presentation/providers/discovery_filters_providers';
 import { authControllerProvider, authStatusProvider, signInNameProvider } from './auth_providers';
 import { googleSignInClientProvider } from './auth_repository_providers';
 

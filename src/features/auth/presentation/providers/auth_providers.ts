@@ -1,4 +1,4 @@
-import { provider, asyncNotifierProvider, valueOrNull } from '../../../../core/providers';
+import { provider, asyncNotifierProvider, valueOrNull } from '@/core/providers';
 import type { AuthStatus } from '../../domain/entities/auth_status';
 import { AuthController } from './auth_controller';
 

@@ -1,7 +1,7 @@
-import { createGoogleSignInClient } from '../../../../core/platform/identity/google_sign_in_client_adapter';
-import { googleServerClientId } from '../../../../core/platform/identity/google_server_client_id';
-import { identityServiceProvider } from '../../../../core/platform/identity/identity_service_provider';
-import { provider } from '../../../../core/providers';
+import { createGoogleSignInClient } from '@/core/platform/identity/google_sign_in_client_adapter';
+import { googleServerClientId } from '@/core/platform/identity/google_server_client_id';
+import { identityServiceProvider } from '@/core/platform/identity/identity_service_provider';
+import { provider } from '@/core/providers';
 import { AuthFirebaseDataSource } from '../../data/datasources/auth_firebase_data_source';
 import type { AuthRemoteDataSource } from '../../data/datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from '../../data/repositories/auth_repository_impl';

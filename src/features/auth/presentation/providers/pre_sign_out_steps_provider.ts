@@ -1,4 +1,4 @@
-import { provider } from '../../../../core/providers';
+import { provider } from '@/core/providers';
 import { PreSignOutSteps } from '../services/pre_sign_out_steps';
 
 /**

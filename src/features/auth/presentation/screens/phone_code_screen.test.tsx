@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { authFailure, type Failure, networkFailure, unknownFailure } from '../../../../core/error';
-import { onboardingCompletedProvider } from '../../../onboarding/presentation/providers/onboarding_completion';
-import { permissionIntroPendingProvider } from '../../../onboarding/presentation/providers/permission_intro_pending';
+import { authFailure, type Failure, networkFailure, unknownFailure } from '@/core/error';
+import { onboardingCompletedProvider } from '@/features/onboarding/presentation/providers/onboarding_completion';
+import { permissionIntroPendingProvider } from '@/features/onboarding/presentation/providers/permission_intro_pending';
 import { AuthUser } from '../../domain/entities/auth_user';
 import type { PhoneSignInResult } from '../../domain/entities/phone_sign_in_result';
 import type { PhoneVerificationSession } from '../../domain/entities/phone_verification_session';
 import { authStatusProvider } from '../providers/auth_providers';
 import { mountPhoneStep, type PhoneStepOptions } from '../testing/phone_step_harness';
 import { PhoneCodeScreen } from './phone_code_screen';
-import { deferred } from '../../../../core/utils/testing/deferred';
+import { deferred } from '@/core/utils/testing/deferred';
 
 const session: PhoneVerificationSession = { verificationId: 'v-1', phoneNumber: '+905321234567' };
 const member = new AuthUser('uid-phone', '', 'phone');

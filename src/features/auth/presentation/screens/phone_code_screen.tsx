@@ -4,23 +4,24 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RouteParams } from '../../../../app/router/app_router';
-import { routerProvider } from '../../../../app/router/router_provider';
-import { analyticsServiceProvider } from '../../../../core/analytics';
-import { Failure } from '../../../../core/error';
-import type { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useProviderRef } from '../../../../core/providers';
-import { copyTextStyle, useColors, useTextTheme } from '../../../../core/theme';
-import { AuthPrimaryButton } from '../../../../core/widgets/auth_primary_button';
-import { useSnackBar } from '../../../../core/widgets/hosts/use_snack_bar';
-import { useIsMounted } from '../../../../core/widgets/use_is_mounted';
-import { onboardingCompletedProvider } from '../../../onboarding/presentation/providers/onboarding_completion';
+import type { RouteParams } from '@/core/routing/app_router';
+import { routerProvider } from '@/core/routing/router_provider';
+import { analyticsServiceProvider } from '@/core/analytics';
+import { Failure } from '@/core/error';
+import type { AppLocalizations } from '@/core/localization/app_localizations';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useProviderRef } from '@/core/providers';
+import { copyTextStyle, useColors, useTextTheme } from '@/core/theme';
+import { AuthPrimaryButton } from '@/core/widgets/auth_primary_button';
+import { useSnackBar } from '@/core/widgets/hosts/use_snack_bar';
+import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { onboardingCompletedProvider } from '@/features/onboarding/presentation/providers/onboarding_completion';
 import type { PhoneVerificationSession } from '../../domain/entities/phone_verification_session';
 import { authControllerProvider } from '../providers/auth_providers';
 import { readPhoneVerificationSession } from '../utils/read_phone_verification_session';
 import { OtpCodeField } from '../widgets/otp_code_field';
 import { PhoneStepBackButton } from '../widgets/phone_step_back_button';
+import { RoutePaths } from '@/core/routing/route_paths';
 
 const codeLength = 6;
 const resendSeconds = 60;
@@ -45,7 +46,9 @@ function failureSentence(error: unknown, l10n: AppLocalizations): string {
  */
 export function PhoneCodeScreen() {
   const route = useContext(NavigationRouteContext);
-  const [session] = useState(() => readPhoneVerificationSession((route?.params as RouteParams | undefined)?.extra));
+  const [session] = useState(() =>
+    readPhoneVerificationSession((route?.params as RouteParams | undefined)?.extra),
+  );
   return session ? <PhoneCodeStep initialSession={session} /> : <MissingSessionPage />;
 }
 
@@ -53,7 +56,7 @@ function MissingSessionPage() {
   const colors = useColors();
   const ref = useProviderRef();
   useEffect(() => {
-    ref.read(routerProvider).go('/auth/phone');
+    ref.read(routerProvider).go(RoutePaths.phoneNumber);
   }, [ref]);
   return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
 }
@@ -99,7 +102,7 @@ function PhoneCodeStep({ initialSession }: { initialSession: PhoneVerificationSe
       auth.completePhoneSignIn(result.user);
       if (!isMounted()) return;
       // Stays busy until this screen is replaced.
-      ref.read(routerProvider).go(result.isNewUser ? '/onboarding/name' : '/');
+      ref.read(routerProvider).go(result.isNewUser ? RoutePaths.onboardingName : RoutePaths.home);
     } catch (error) {
       if (!isMounted()) return;
       setBusy(false);
@@ -113,7 +116,9 @@ function PhoneCodeStep({ initialSession }: { initialSession: PhoneVerificationSe
     resending.current = true;
     void ref.read(analyticsServiceProvider).logEvent('phone_code_resend');
     try {
-      const next = await ref.read(authControllerProvider.notifier).startPhoneVerification(session.phoneNumber);
+      const next = await ref
+        .read(authControllerProvider.notifier)
+        .startPhoneVerification(session.phoneNumber);
       if (!isMounted()) return;
       setSession(next);
       setCodeError(false);
@@ -132,8 +137,15 @@ function PhoneCodeStep({ initialSession }: { initialSession: PhoneVerificationSe
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style="dark" />
       <PhoneStepBackButton onPress={() => ref.read(routerProvider).pop()} />
-      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-        <Text accessibilityRole="header" style={[styles.title, copyTextStyle(textTheme.displayMedium, { color: colors.ink })]}>
+      <ScrollView
+        style={styles.fill}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, copyTextStyle(textTheme.displayMedium, { color: colors.ink })]}
+        >
           {l10n.phoneCodeTitle}
         </Text>
         <Text
@@ -161,7 +173,12 @@ function PhoneCodeStep({ initialSession }: { initialSession: PhoneVerificationSe
           </Text>
         )}
         <View style={styles.resend}>
-          <ResendTimerBar seconds={resendSeconds} restartKey={resendCount} enabled={!busy} onResend={() => void resend()} />
+          <ResendTimerBar
+            seconds={resendSeconds}
+            restartKey={resendCount}
+            enabled={!busy}
+            onResend={() => void resend()}
+          />
         </View>
       </ScrollView>
       <View style={styles.bottom}>
@@ -205,7 +222,9 @@ function ResendTimerBar({
         left = 0;
         clearInterval(timer);
       }
-      setCountdown((current) => (current.key === restartKey ? { key: restartKey, remaining: left } : current));
+      setCountdown((current) =>
+        current.key === restartKey ? { key: restartKey, remaining: left } : current,
+      );
     }, 1000);
     return () => clearInterval(timer);
   }, [restartKey, seconds]);

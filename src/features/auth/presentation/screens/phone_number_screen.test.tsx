@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { authFailure, type Failure, networkFailure, unknownFailure } from '../../../../core/error';
+import { authFailure, type Failure, networkFailure, unknownFailure } from '@/core/error';
 import type { PhoneVerificationSession } from '../../domain/entities/phone_verification_session';
 import { mountPhoneStep } from '../testing/phone_step_harness';
 import { PhoneNumberScreen } from './phone_number_screen';
-import { deferred } from '../../../../core/utils/testing/deferred';
+import { deferred } from '@/core/utils/testing/deferred';
 
 // Reduced motion: the sheets stand in their end state at once.
 jest.mock('react-native-reanimated', () => ({

@@ -4,24 +4,25 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { routerProvider } from '../../../../app/router/router_provider';
-import { analyticsServiceProvider } from '../../../../core/analytics';
-import { Failure } from '../../../../core/error';
-import type { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useProviderRef } from '../../../../core/providers';
-import { AppMotion, copyTextStyle, useColors, useTextTheme, withOpacity } from '../../../../core/theme';
-import { useFocusAfterRouteTransition } from '../../../../core/utils/focus_after_route_transition';
-import { AuthPrimaryButton } from '../../../../core/widgets/auth_primary_button';
-import { useOverlay } from '../../../../core/widgets/hosts/use_overlay';
-import { useSnackBar } from '../../../../core/widgets/hosts/use_snack_bar';
-import { useIsMounted } from '../../../../core/widgets/use_is_mounted';
-import { VexoIcon } from '../../../../core/widgets/vexo_icon';
+import { routerProvider } from '@/core/routing/router_provider';
+import { analyticsServiceProvider } from '@/core/analytics';
+import { Failure } from '@/core/error';
+import type { AppLocalizations } from '@/core/localization/app_localizations';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useProviderRef } from '@/core/providers';
+import { AppMotion, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import { useFocusAfterRouteTransition } from '@/core/utils/focus_after_route_transition';
+import { AuthPrimaryButton } from '@/core/widgets/auth_primary_button';
+import { useOverlay } from '@/core/widgets/hosts/use_overlay';
+import { useSnackBar } from '@/core/widgets/hosts/use_snack_bar';
+import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { VexoIcon } from '@/core/widgets/vexo_icon';
 import { authControllerProvider } from '../providers/auth_providers';
 import { type Country, defaultCountry } from '../utils/country';
 import { ensureLegalGates } from '../utils/ensure_legal_gates';
 import { showCountryPickerSheet } from '../widgets/country_picker_sheet';
 import { PhoneStepBackButton } from '../widgets/phone_step_back_button';
+import { RoutePaths } from '@/core/routing/route_paths';
 
 const maxDigits = 14;
 const chevronDown = 0xf078;
@@ -40,7 +41,9 @@ function e164(country: Country, digits: string): string {
 }
 
 function failureSentence(error: unknown, l10n: AppLocalizations): string {
-  return error instanceof Failure && error.kind === 'NetworkFailure' ? l10n.welcomeSignInOffline : l10n.welcomeSignInFailed;
+  return error instanceof Failure && error.kind === 'NetworkFailure'
+    ? l10n.welcomeSignInOffline
+    : l10n.welcomeSignInFailed;
 }
 
 /**
@@ -72,10 +75,12 @@ export function PhoneNumberScreen() {
       if (!(await ensureLegalGates({ overlay, ref, isMounted })) || !isMounted()) return;
       void ref.read(analyticsServiceProvider).logEvent('phone_number_submitted');
       setBusy(true);
-      const session = await ref.read(authControllerProvider.notifier).startPhoneVerification(e164(country, digits));
+      const session = await ref
+        .read(authControllerProvider.notifier)
+        .startPhoneVerification(e164(country, digits));
       if (!isMounted()) return;
       setBusy(false);
-      void ref.read(routerProvider).push('/auth/phone/code', session);
+      void ref.read(routerProvider).push(RoutePaths.phoneCode, session);
     } catch (error) {
       if (!isMounted()) return;
       setBusy(false);
@@ -94,8 +99,15 @@ export function PhoneNumberScreen() {
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style="dark" />
       <PhoneStepBackButton onPress={() => ref.read(routerProvider).pop()} />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-        <Text accessibilityRole="header" style={[styles.title, copyTextStyle(textTheme.displayMedium, { color: colors.ink })]}>
+      <ScrollView
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, copyTextStyle(textTheme.displayMedium, { color: colors.ink })]}
+        >
           {l10n.phoneNumberTitle}
         </Text>
         <Text
@@ -114,7 +126,9 @@ export function PhoneNumberScreen() {
             style={styles.countryButton}
           >
             <Text style={styles.flag}>{country.flagEmoji}</Text>
-            <Text style={copyTextStyle(textTheme.bodyLarge, { size: 17, color: colors.ink })}>{country.displayDialCode}</Text>
+            <Text style={copyTextStyle(textTheme.bodyLarge, { size: 17, color: colors.ink })}>
+              {country.displayDialCode}
+            </Text>
             <VexoIcon codePoint={chevronDown} iconStyle="solid" size={10} color={colors.muted} />
           </Pressable>
           <View style={[styles.divider, { backgroundColor: withOpacity(colors.muted, 0.5) }]} />
@@ -154,7 +168,9 @@ export function PhoneNumberScreen() {
 /** The green check at the end of the field: grows in while the number is valid, shrinks away otherwise. */
 function CheckBadge({ visible }: { visible: boolean }) {
   const scale = useAnimatedStyle(() => ({
-    transform: [{ scale: withTiming(visible ? 1 : 0, { duration: AppMotion.tapMs, easing: AppMotion.curve }) }],
+    transform: [
+      { scale: withTiming(visible ? 1 : 0, { duration: AppMotion.tapMs, easing: AppMotion.curve }) },
+    ],
   }));
   return (
     <Animated.View testID="phone-number-valid-badge" style={[styles.badge, scale]}>

@@ -1,31 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  type AnalyticsParams,
-  type AnalyticsService,
-  analyticsServiceProvider,
-} from '../../../../core/analytics';
+import { type AnalyticsParams, type AnalyticsService, analyticsServiceProvider } from '@/core/analytics';
 import {
   authFailure,
   networkFailure,
   ShapeError,
   signInCancelledFailure,
   unknownFailure,
-} from '../../../../core/error';
-import { deviceLanguageProvider } from '../../../../core/localization/device_language_provider';
-import { ProviderContainer, ProviderScope } from '../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
-import { AppHosts } from '../../../../core/widgets/hosts/app_hosts';
-import { LegalLinksDto } from '../../../legal/data/models/legal_links_dto';
-import { legalLinksRemoteDataSourceProvider } from '../../../legal/presentation/providers/legal_links_providers';
-import { externalBrowserProvider } from '../../../legal/presentation/services/external_browser';
+} from '@/core/error';
+import { deviceLanguageProvider } from '@/core/localization/device_language_provider';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { AppHosts } from '@/core/widgets/hosts/app_hosts';
+import { LegalLinksDto } from '@/features/legal/data/models/legal_links_dto';
+import { legalLinksRemoteDataSourceProvider } from '@/features/legal/presentation/providers/legal_links_providers';
+import { externalBrowserProvider } from '@/features/legal/presentation/services/external_browser';
 import { AuthUser } from '../../domain/entities/auth_user';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import { authControllerProvider } from '../providers/auth_providers';
 import { authRepositoryProvider } from '../providers/auth_repository_providers';
 import { WelcomeScreen } from './welcome_screen';
-import { deferred } from '../../../../core/utils/testing/deferred';
+import { deferred } from '@/core/utils/testing/deferred';
 
 // Reduced motion: the intro and the sheets stand in their end state at once.
 jest.mock('react-native-reanimated', () => ({

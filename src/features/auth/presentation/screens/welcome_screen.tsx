@@ -7,21 +7,28 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { routerProvider } from '../../../../app/router/router_provider';
-import { analyticsServiceProvider } from '../../../../core/analytics';
-import { failureKindName } from '../../../../core/error';
-import type { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { showLanguagePickerSheet } from '../../../../core/localization/language_picker_sheet';
-import { localeProvider } from '../../../../core/localization/locale_notifier';
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useListen, useProviderRef, useWatch } from '../../../../core/providers';
-import { AppMotion, copyTextStyle, useColors, useEntranceDuration, useTextTheme, withOpacity } from '../../../../core/theme';
-import { useOverlay } from '../../../../core/widgets/hosts/use_overlay';
-import { useSnackBar } from '../../../../core/widgets/hosts/use_snack_bar';
-import { useIsMounted } from '../../../../core/widgets/use_is_mounted';
-import { VexoIcon } from '../../../../core/widgets/vexo_icon';
-import { LegalDocument } from '../../../legal/domain/entities/legal_document';
-import { useOpenLegalDocument } from '../../../legal/presentation/utils/use_open_legal_document';
+import { routerProvider } from '@/core/routing/router_provider';
+import { analyticsServiceProvider } from '@/core/analytics';
+import { failureKindName } from '@/core/error';
+import type { AppLocalizations } from '@/core/localization/app_localizations';
+import { showLanguagePickerSheet } from '@/core/localization/language_picker_sheet';
+import { localeProvider } from '@/core/localization/locale_notifier';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useListen, useProviderRef, useWatch } from '@/core/providers';
+import {
+  AppMotion,
+  copyTextStyle,
+  useColors,
+  useEntranceDuration,
+  useTextTheme,
+  withOpacity,
+} from '@/core/theme';
+import { useOverlay } from '@/core/widgets/hosts/use_overlay';
+import { useSnackBar } from '@/core/widgets/hosts/use_snack_bar';
+import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { VexoIcon } from '@/core/widgets/vexo_icon';
+import { LegalDocument } from '@/features/legal/domain/entities/legal_document';
+import { useOpenLegalDocument } from '@/features/legal/presentation/utils/use_open_legal_document';
 import type { AuthProvider } from '../../domain/entities/auth_provider';
 import { authControllerProvider, authStatusProvider } from '../providers/auth_providers';
 import { ensureLegalGates } from '../utils/ensure_legal_gates';
@@ -30,9 +37,10 @@ import { FrostedButton } from '../widgets/frosted_button';
 import { GoogleBrandIcon } from '../widgets/google_brand_icon';
 import { SocialAuthButton } from '../widgets/social_auth_button';
 import { WelcomeLegalFooter } from '../widgets/welcome_legal_footer';
+import { RoutePaths } from '@/core/routing/route_paths';
 
-const heroPhoto = require('../../../../../assets/images/welcome_hero.jpg');
-const logo = require('../../../../../assets/branding/vexo-logo-transparent.png');
+const heroPhoto = require('@assets/images/welcome_hero.jpg');
+const logo = require('@assets/branding/vexo-logo-transparent.png');
 const globeIcon = 0xf0ac;
 const brandName = 'Vexo';
 
@@ -113,7 +121,7 @@ export function WelcomeScreen() {
   const continueWithPhone = async () => {
     if (!(await passGates()) || !isMounted()) return;
     void analytics().logEvent('login_started', { method: 'phone' });
-    void ref.read(routerProvider).push('/auth/phone');
+    void ref.read(routerProvider).push(RoutePaths.phoneNumber);
   };
 
   const onConnectionIssues = async () => {
@@ -158,7 +166,11 @@ export function WelcomeScreen() {
             accessibilityRole="header"
             style={[
               displayStyle,
-              { textShadowColor: withOpacity(colors.dark, 0.85), textShadowRadius: 16, textShadowOffset: { width: 0, height: 0 } },
+              {
+                textShadowColor: withOpacity(colors.dark, 0.85),
+                textShadowRadius: 16,
+                textShadowOffset: { width: 0, height: 0 },
+              },
             ]}
           >
             {brandName}
@@ -190,7 +202,9 @@ export function WelcomeScreen() {
             />
           </Animated.View>
         </View>
-        <Animated.View style={[styles.languageCorner, { top: insets.top + 24, right: insets.right + 24 }, languageIntro]}>
+        <Animated.View
+          style={[styles.languageCorner, { top: insets.top + 24, right: insets.right + 24 }, languageIntro]}
+        >
           <LanguageButton
             code={locale.toUpperCase()}
             label={l10n.welcomeChangeLanguage}
@@ -206,7 +220,10 @@ function useIntroStyle([start, end]: readonly [number, number]) {
   const duration = useEntranceDuration(introMs);
   const value = useSharedValue(duration === 0 ? 1 : 0);
   useEffect(() => {
-    value.value = withDelay(start * duration, withTiming(1, { duration: (end - start) * duration, easing: AppMotion.curve }));
+    value.value = withDelay(
+      start * duration,
+      withTiming(1, { duration: (end - start) * duration, easing: AppMotion.curve }),
+    );
   }, [value, start, end, duration]);
   return useAnimatedStyle(() => ({
     opacity: value.value,

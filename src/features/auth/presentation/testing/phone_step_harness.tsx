@@ -5,17 +5,17 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { AppRouter } from '../../../../app/router/app_router';
-import { routerProvider } from '../../../../app/router/router_provider';
-import { type AnalyticsParams, type AnalyticsService, analyticsServiceProvider } from '../../../../core/analytics';
-import { deviceLanguageProvider } from '../../../../core/localization/device_language_provider';
-import { ProviderContainer, ProviderScope } from '../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
-import { AppHosts } from '../../../../core/widgets/hosts/app_hosts';
-import { LegalLinksDto } from '../../../legal/data/models/legal_links_dto';
-import { legalLinksRemoteDataSourceProvider } from '../../../legal/presentation/providers/legal_links_providers';
-import { externalBrowserProvider } from '../../../legal/presentation/services/external_browser';
-import { testLegalLinks } from '../../../terms/presentation/utils/testing/gate_step_harness';
+import type { AppRouter } from '@/core/routing/app_router';
+import { routerProvider } from '@/core/routing/router_provider';
+import { type AnalyticsParams, type AnalyticsService, analyticsServiceProvider } from '@/core/analytics';
+import { deviceLanguageProvider } from '@/core/localization/device_language_provider';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { AppHosts } from '@/core/widgets/hosts/app_hosts';
+import { LegalLinksDto } from '@/features/legal/data/models/legal_links_dto';
+import { legalLinksRemoteDataSourceProvider } from '@/features/legal/presentation/providers/legal_links_providers';
+import { externalBrowserProvider } from '@/features/legal/presentation/services/external_browser';
+import { testLegalLinks } from '@/features/terms/presentation/utils/testing/gate_step_harness';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import { authControllerProvider } from '../providers/auth_providers';
 import { authRepositoryProvider } from '../providers/auth_repository_providers';
@@ -62,7 +62,9 @@ export async function mountPhoneStep(step: ReactElement, options: PhoneStepOptio
   const startPhoneVerification = jest.fn(
     options.repository?.startPhoneVerification ?? (() => Promise.reject(new Error('not used'))),
   );
-  const verifyPhoneCode = jest.fn(options.repository?.verifyPhoneCode ?? (() => Promise.reject(new Error('not used'))));
+  const verifyPhoneCode = jest.fn(
+    options.repository?.verifyPhoneCode ?? (() => Promise.reject(new Error('not used'))),
+  );
   const repository: AuthRepository = {
     currentUser: async () => null,
     signInWithGoogle: () => Promise.reject(new Error('not used')),
@@ -78,14 +80,18 @@ export async function mountPhoneStep(step: ReactElement, options: PhoneStepOptio
       authRepositoryProvider.overrideWithValue(repository),
       routerProvider.overrideWithValue(router),
       externalBrowserProvider.overrideWithValue({ open: async () => true }),
-      legalLinksRemoteDataSourceProvider.overrideWithValue({ fetch: async () => LegalLinksDto.fromJson(testLegalLinks) }),
+      legalLinksRemoteDataSourceProvider.overrideWithValue({
+        fetch: async () => LegalLinksDto.fromJson(testLegalLinks),
+      }),
     ],
   });
   containers.push(container);
   await container.read(authControllerProvider.future);
   const routed =
     'extra' in options ? (
-      <NavigationRouteContext.Provider value={{ key: 'route-1', name: 'route', params: { extra: options.extra } }}>
+      <NavigationRouteContext.Provider
+        value={{ key: 'route-1', name: 'route', params: { extra: options.extra } }}
+      >
         {step}
       </NavigationRouteContext.Provider>
     ) : (

@@ -1,4 +1,4 @@
-import type { PhoneTexts } from '../../../../core/localization/texts/phone_texts';
+import type { PhoneTexts } from '@/core/localization/texts/phone_texts';
 
 /** A country the phone sign-in offers: its ISO code and its dial code (digits, no plus sign). */
 export class Country {

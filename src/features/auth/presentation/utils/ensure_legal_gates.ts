@@ -1,6 +1,6 @@
-import { runCookieConsentStep } from '../../../consent/presentation/utils/run_cookie_consent_step';
-import type { GateStepContext } from '../../../terms/presentation/utils/gate_step_context';
-import { runTermsStep } from '../../../terms/presentation/utils/run_terms_step';
+import { runCookieConsentStep } from '@/features/consent/presentation/utils/run_cookie_consent_step';
+import type { GateStepContext } from '@/features/terms/presentation/utils/gate_step_context';
+import { runTermsStep } from '@/features/terms/presentation/utils/run_terms_step';
 
 /**
  * The gates before every sign-in action: the terms, then the cookie choice. Answers whether the

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { AppElevation, AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '../../../../core/theme';
-import type { OverlayController, OverlayHandle } from '../../../../core/widgets/hosts/overlay_handle';
+import { useL10n } from '@/core/localization/use_l10n';
+import { AppElevation, AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import type { OverlayController, OverlayHandle } from '@/core/widgets/hosts/overlay_handle';
 import { GoogleBrandIcon } from './google_brand_icon';
 
 /** The sign-in choices the options sheet can answer, in this order. */
@@ -35,7 +35,9 @@ function AuthOptionsSheet({ controller }: { controller: OverlayController<AuthOp
         style={styles.option}
       >
         <GoogleBrandIcon />
-        <Text style={copyTextStyle(textTheme.labelLarge, { color: colors.ink })}>{l10n.welcomeContinueWithGoogle}</Text>
+        <Text style={copyTextStyle(textTheme.labelLarge, { color: colors.ink })}>
+          {l10n.welcomeContinueWithGoogle}
+        </Text>
       </Pressable>
     </View>
   );
@@ -43,7 +45,13 @@ function AuthOptionsSheet({ controller }: { controller: OverlayController<AuthOp
 
 const styles = StyleSheet.create({
   content: { width: '100%', maxWidth: 400, alignSelf: 'center', paddingHorizontal: 20, paddingTop: 12 },
-  grabber: { width: 40, height: 4, borderRadius: AppRadius.pillRadius, alignSelf: 'center', marginBottom: 16 },
+  grabber: {
+    width: 40,
+    height: 4,
+    borderRadius: AppRadius.pillRadius,
+    alignSelf: 'center',
+    marginBottom: 16,
+  },
   title: { textAlign: 'center', marginBottom: 20 },
   option: {
     height: 56,

@@ -1,12 +1,21 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '../../../../core/theme';
-import type { OverlayController, OverlayHandle } from '../../../../core/widgets/hosts/overlay_handle';
-import { VexoIcon } from '../../../../core/widgets/vexo_icon';
+import type { AppLocalizations } from '@/core/localization/app_localizations';
+import { useL10n } from '@/core/localization/use_l10n';
+import { AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import type { OverlayController, OverlayHandle } from '@/core/widgets/hosts/overlay_handle';
+import { VexoIcon } from '@/core/widgets/vexo_icon';
 import { type Country, countries, countryName } from '../utils/country';
 
 const magnifier = 0xf002;
@@ -20,7 +29,8 @@ function filterCountries(search: string, l10n: AppLocalizations): readonly Count
   const query = lower(search.trim());
   if (query === '') return countries;
   return countries.filter(
-    (country) => lower(countryName(l10n, country.isoCode)).includes(query) || country.dialCode.includes(query),
+    (country) =>
+      lower(countryName(l10n, country.isoCode)).includes(query) || country.dialCode.includes(query),
   );
 }
 
@@ -39,14 +49,23 @@ function useKeyboardHeight(): number {
 }
 
 /** Asks for a country; answers the one tapped, or none when the sheet was closed otherwise. */
-export function showCountryPickerSheet(overlay: OverlayHandle, selected: Country): Promise<Country | undefined> {
+export function showCountryPickerSheet(
+  overlay: OverlayHandle,
+  selected: Country,
+): Promise<Country | undefined> {
   return overlay.showSheet<Country>(
     (controller) => <CountryPickerSheet selected={selected} controller={controller} />,
     { topRadius: 28 },
   );
 }
 
-function CountryPickerSheet({ selected, controller }: { selected: Country; controller: OverlayController<Country> }) {
+function CountryPickerSheet({
+  selected,
+  controller,
+}: {
+  selected: Country;
+  controller: OverlayController<Country>;
+}) {
   const colors = useColors();
   const textTheme = useTextTheme();
   const l10n = useL10n();
@@ -61,7 +80,10 @@ function CountryPickerSheet({ selected, controller }: { selected: Country; contr
       style={[
         styles.sheet,
         // Lifted above the keyboard, and never taller than what is left above it.
-        { height: Math.min(windowHeight * 0.75, windowHeight - keyboardHeight), marginBottom: keyboardHeight },
+        {
+          height: Math.min(windowHeight * 0.75, windowHeight - keyboardHeight),
+          marginBottom: keyboardHeight,
+        },
       ]}
     >
       <View style={[styles.grabber, { backgroundColor: withOpacity(colors.muted, 0.25) }]} />
@@ -79,7 +101,11 @@ function CountryPickerSheet({ selected, controller }: { selected: Country; contr
           autoCorrect={false}
           spellCheck={false}
           autoComplete="off"
-          style={[styles.searchInput, copyTextStyle(textTheme.bodyLarge, { color: colors.ink }), styles.inputReset]}
+          style={[
+            styles.searchInput,
+            copyTextStyle(textTheme.bodyLarge, { color: colors.ink }),
+            styles.inputReset,
+          ]}
         />
       </View>
       <FlatList
@@ -125,12 +151,25 @@ function CountryRow({
       style={styles.row}
     >
       <Text style={styles.flag}>{country.flagEmoji}</Text>
-      <Text style={[styles.name, copyTextStyle(textTheme.bodyLarge, { color: colors.ink })]} numberOfLines={1}>
+      <Text
+        style={[styles.name, copyTextStyle(textTheme.bodyLarge, { color: colors.ink })]}
+        numberOfLines={1}
+      >
         {name}
       </Text>
-      <Text style={copyTextStyle(textTheme.bodyMedium, { color: colors.muted })}>{country.displayDialCode}</Text>
+      <Text style={copyTextStyle(textTheme.bodyMedium, { color: colors.muted })}>
+        {country.displayDialCode}
+      </Text>
       <View style={styles.checkSlot}>
-        {selected && <VexoIcon testID="country-selected-check" codePoint={check} iconStyle="solid" size={16} color={checkGreen} />}
+        {selected && (
+          <VexoIcon
+            testID="country-selected-check"
+            codePoint={check}
+            iconStyle="solid"
+            size={16}
+            color={checkGreen}
+          />
+        )}
       </View>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '../../../../core/theme';
+import { AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
 import { FrostedBackdrop } from './frosted_backdrop';
 
 export interface FrostedButtonProps {

@@ -1,5 +1,5 @@
-import { useColors } from '../../../../core/theme';
-import { VexoIcon } from '../../../../core/widgets/vexo_icon';
+import { useColors } from '@/core/theme';
+import { VexoIcon } from '@/core/widgets/vexo_icon';
 
 const googleGlyph = 0xf1a0;
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { LocalSignInAccount } from '../../../../core/platform/identity/google_sign_in_client';
-import type { OverlayController } from '../../../../core/widgets/hosts/overlay_handle';
+import type { LocalSignInAccount } from '@/core/platform/identity/google_sign_in_client';
+import type { OverlayController } from '@/core/widgets/hosts/overlay_handle';
 import { LocalSignInSheet } from './local_sign_in_sheet';
 
 function renderSheet() {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { LocalSignInAccount } from '../../../../core/platform/identity/google_sign_in_client';
-import { useColors, useTextTheme, withOpacity } from '../../../../core/theme';
-import type { OverlayController } from '../../../../core/widgets/hosts/overlay_handle';
+import type { LocalSignInAccount } from '@/core/platform/identity/google_sign_in_client';
+import { useColors, useTextTheme, withOpacity } from '@/core/theme';
+import type { OverlayController } from '@/core/widgets/hosts/overlay_handle';
 
 const looksLikeEmail = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

@@ -2,8 +2,8 @@ import { type RefObject, useEffect, useEffectEvent, useRef, useState } from 'rea
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { AppMotion, copyTextStyle, useColors, useTextTheme } from '../../../../core/theme';
-import { type Focusable, useFocusAfterRouteTransition } from '../../../../core/utils/focus_after_route_transition';
+import { AppMotion, copyTextStyle, useColors, useTextTheme } from '@/core/theme';
+import { type Focusable, useFocusAfterRouteTransition } from '@/core/utils/focus_after_route_transition';
 
 const errorRed = '#B91C1C';
 const noFocusTarget: RefObject<Focusable | null> = { current: null };
@@ -22,7 +22,15 @@ export interface OtpCodeFieldProps {
 }
 
 /** One box per digit over an invisible input that takes every touch; submits itself when full. */
-export function OtpCodeField({ value, onChangeText, onCompleted, length = 6, error, enabled, autoFocus }: OtpCodeFieldProps) {
+export function OtpCodeField({
+  value,
+  onChangeText,
+  onCompleted,
+  length = 6,
+  error,
+  enabled,
+  autoFocus,
+}: OtpCodeFieldProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   useFocusAfterRouteTransition(autoFocus ? input : noFocusTarget);

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useColors } from '../../../../core/theme';
-import { VexoIcon } from '../../../../core/widgets/vexo_icon';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useColors } from '@/core/theme';
+import { VexoIcon } from '@/core/widgets/vexo_icon';
 
 const chevronLeft = 0xf053;
 

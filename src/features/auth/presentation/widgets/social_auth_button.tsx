@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppRadius, copyTextStyle, useColors, useTextTheme } from '../../../../core/theme';
+import { AppRadius, copyTextStyle, useColors, useTextTheme } from '@/core/theme';
 
 export interface SocialAuthButtonProps {
   icon: ReactNode;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { copyTextStyle, useColors, useTextTheme, withOpacity } from '../../../../core/theme';
-import { LegalFooterParagraph } from '../../../terms/presentation/widgets/legal_footer_paragraph';
+import { useL10n } from '@/core/localization/use_l10n';
+import { copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import { LegalFooterParagraph } from '@/features/terms/presentation/widgets/legal_footer_paragraph';
 
 export interface WelcomeLegalFooterProps {
   onOpenTerms: () => void;
@@ -12,7 +12,11 @@ export interface WelcomeLegalFooterProps {
 }
 
 /** The legal sentence over the welcome photo and the "Connection issues?" button under it. */
-export function WelcomeLegalFooter({ onOpenTerms, onOpenPrivacy, onConnectionIssues }: WelcomeLegalFooterProps) {
+export function WelcomeLegalFooter({
+  onOpenTerms,
+  onOpenPrivacy,
+  onConnectionIssues,
+}: WelcomeLegalFooterProps) {
   const colors = useColors();
   const textTheme = useTextTheme();
   const l10n = useL10n();

@@ -1,4 +1,4 @@
-import { ComingSoonScreen } from '../../../shell/presentation/widgets/coming_soon_screen';
+import { ComingSoonScreen } from '@/features/shell/presentation/widgets/coming_soon_screen';
 
 /** The Chat tab, the conversation list; not built yet. */
 export function ChatScreen() {

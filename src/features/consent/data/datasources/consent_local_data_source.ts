@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../../../core/storage';
+import type { PreferenceStore } from '@/core/storage';
 import { type CookieConsent, noCookieConsent } from '../../domain/entities/cookie_consent';
 
 export const cookieAnalyticsKey = 'cookie_analytics_v1';

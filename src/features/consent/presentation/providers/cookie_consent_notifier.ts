@@ -1,4 +1,4 @@
-import { Notifier } from '../../../../core/providers';
+import { Notifier } from '@/core/providers';
 import type { CookieConsent } from '../../domain/entities/cookie_consent';
 import { consentRepositoryProvider } from './consent_repository_providers';
 

@@ -1,4 +1,4 @@
-import { notifierProvider } from '../../../../core/providers';
+import { notifierProvider } from '@/core/providers';
 import { CookieConsentNotifier } from './cookie_consent_notifier';
 
 /** Device-wide: a sign-out leaves it alone. */

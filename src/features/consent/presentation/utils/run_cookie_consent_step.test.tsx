@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { mountGateHarness } from '../../../terms/presentation/utils/testing/gate_step_harness';
+import { mountGateHarness } from '@/features/terms/presentation/utils/testing/gate_step_harness';
 import { cookieConsentProvider } from '../providers/cookie_consent_provider';
 import { runCookieConsentStep } from './run_cookie_consent_step';
 
@@ -30,7 +30,13 @@ const toggle = (name: string, value: boolean) =>
 const switchValue = (name: string) => screen.getByRole('switch', { name }).props.on as boolean;
 const stored = async () =>
   Object.fromEntries(
-    (await AsyncStorage.multiGet(['cookie_analytics_v1', 'cookie_personalization_v1', 'cookie_consent_decided_v1']))
+    (
+      await AsyncStorage.multiGet([
+        'cookie_analytics_v1',
+        'cookie_personalization_v1',
+        'cookie_consent_decided_v1',
+      ])
+    )
       .filter(([, v]) => v !== null)
       .map(([k, v]) => [k.replace(/^cookie_|_v1$/g, ''), JSON.parse(v!)]),
   );
@@ -45,7 +51,12 @@ describe('runCookieConsentStep', () => {
   it.each<[string, () => Promise<void>, boolean, boolean]>([
     ['"Continue without agreeing"', () => press('Continue without agreeing'), false, false],
     ['"Accept and close"', () => press('Accept and close'), true, true],
-    ['"Save" with the switches untouched', async () => (await press('Learn more'), press('Save')), false, false],
+    [
+      '"Save" with the switches untouched',
+      async () => (await press('Learn more'), press('Save')),
+      false,
+      false,
+    ],
     [
       '"Save" with analytics on',
       async () => (await press('Learn more'), await toggle('Analytics needs', true), press('Save')),
@@ -54,14 +65,17 @@ describe('runCookieConsentStep', () => {
     ],
     ['"Reject all"', async () => (await press('Learn more'), press('Reject all')), false, false],
     ['"Accept all"', async () => (await press('Learn more'), press('Accept all')), true, true],
-  ])('stores what %s answers and logs its analytics choice', async (_case, choose, analytics, personalization) => {
-    const h = await start();
-    await choose();
-    await expect(h.result()).resolves.toBe(true);
-    expect(await stored()).toEqual({ analytics, personalization, consent_decided: true });
-    expect(h.container.read(cookieConsentProvider)).toEqual({ analytics, personalization });
-    expect(h.analytics.logEvent.mock.calls).toEqual([['cookie_consent_set', { analytics }]]);
-  });
+  ])(
+    'stores what %s answers and logs its analytics choice',
+    async (_case, choose, analytics, personalization) => {
+      const h = await start();
+      await choose();
+      await expect(h.result()).resolves.toBe(true);
+      expect(await stored()).toEqual({ analytics, personalization, consent_decided: true });
+      expect(h.container.read(cookieConsentProvider)).toEqual({ analytics, personalization });
+      expect(h.analytics.logEvent.mock.calls).toEqual([['cookie_consent_set', { analytics }]]);
+    },
+  );
 
   it.each([
     ['the preferences close button', async () => (await press('Learn more'), press('Close'))],

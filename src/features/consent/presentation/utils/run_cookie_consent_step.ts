@@ -1,5 +1,5 @@
-import { analyticsServiceProvider } from '../../../../core/analytics';
-import type { GateStepContext } from '../../../terms/presentation/utils/gate_step_context';
+import { analyticsServiceProvider } from '@/core/analytics';
+import type { GateStepContext } from '@/features/terms/presentation/utils/gate_step_context';
 import { consentRepositoryProvider } from '../providers/consent_repository_providers';
 import { cookieConsentProvider } from '../providers/cookie_consent_provider';
 import { showCookieConsentSheet } from '../widgets/cookie_consent_sheet';

@@ -9,18 +9,26 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { AppElevation, AppMotion, copyTextStyle, useColors, useEntranceDuration, useTextTheme, withOpacity } from '../../../../core/theme';
-import type { OverlayController, OverlayHandle } from '../../../../core/widgets/hosts/overlay_handle';
-import { VexoIcon } from '../../../../core/widgets/vexo_icon';
-import { LegalDocument } from '../../../legal/domain/entities/legal_document';
-import { useOpenLegalDocument } from '../../../legal/presentation/utils/use_open_legal_document';
-import { PillButton } from '../../../terms/presentation/widgets/pill_button';
-import { SheetCloseButton } from '../../../terms/presentation/widgets/sheet_close_button';
-import { SlideUpPage } from '../../../terms/presentation/widgets/slide_up_page';
+import { useL10n } from '@/core/localization/use_l10n';
+import {
+  AppElevation,
+  AppMotion,
+  copyTextStyle,
+  useColors,
+  useEntranceDuration,
+  useTextTheme,
+  withOpacity,
+} from '@/core/theme';
+import type { OverlayController, OverlayHandle } from '@/core/widgets/hosts/overlay_handle';
+import { VexoIcon } from '@/core/widgets/vexo_icon';
+import { LegalDocument } from '@/features/legal/domain/entities/legal_document';
+import { useOpenLegalDocument } from '@/features/legal/presentation/utils/use_open_legal_document';
+import { PillButton } from '@/features/terms/presentation/widgets/pill_button';
+import { SheetCloseButton } from '@/features/terms/presentation/widgets/sheet_close_button';
+import { SlideUpPage } from '@/features/terms/presentation/widgets/slide_up_page';
 import { type CookieConsent, fullCookieConsent, noCookieConsent } from '../../domain/entities/cookie_consent';
 
-const logo = require('../../../../../assets/branding/vexo-logo-transparent.png');
+const logo = require('@assets/branding/vexo-logo-transparent.png');
 const arrowRightIcon = 0xf061;
 const chevronRightIcon = 0xf054;
 
@@ -70,15 +78,28 @@ function CookieConsentSheet({ controller }: { controller: OverlayController<Cook
           />
         </Animated.View>
       ) : (
-        <Animated.View key="banner" style={StyleSheet.absoluteFill} exiting={FadeOut.duration(changeMs).easing(AppMotion.curve)}>
-          <BannerView onLearnMore={() => setShowingPreferences(true)} onClose={(consent) => controller.close(consent)} />
+        <Animated.View
+          key="banner"
+          style={StyleSheet.absoluteFill}
+          exiting={FadeOut.duration(changeMs).easing(AppMotion.curve)}
+        >
+          <BannerView
+            onLearnMore={() => setShowingPreferences(true)}
+            onClose={(consent) => controller.close(consent)}
+          />
         </Animated.View>
       )}
     </SlideUpPage>
   );
 }
 
-function BannerView({ onLearnMore, onClose }: { onLearnMore: () => void; onClose: (c: CookieConsent) => void }) {
+function BannerView({
+  onLearnMore,
+  onClose,
+}: {
+  onLearnMore: () => void;
+  onClose: (c: CookieConsent) => void;
+}) {
   const colors = useColors();
   const textTheme = useTextTheme();
   const l10n = useL10n();
@@ -90,17 +111,25 @@ function BannerView({ onLearnMore, onClose }: { onLearnMore: () => void; onClose
         onPress={() => onClose(noCookieConsent)}
         style={styles.textButton}
       >
-        <Text style={copyTextStyle(textTheme.labelLarge, { color: colors.ink })}>{l10n.cookieContinueWithoutAgreeing}</Text>
+        <Text style={copyTextStyle(textTheme.labelLarge, { color: colors.ink })}>
+          {l10n.cookieContinueWithoutAgreeing}
+        </Text>
         <VexoIcon codePoint={arrowRightIcon} iconStyle="solid" size={16} color={colors.ink} />
       </Pressable>
       <ScrollView style={styles.fill}>
         <Image source={logo} style={styles.bannerLogo} accessibilityIgnoresInvertColors />
-        <Text style={copyTextStyle(textTheme.bodyLarge, { color: colors.ink, height: 1.7 })}>{l10n.cookieBannerText}</Text>
+        <Text style={copyTextStyle(textTheme.bodyLarge, { color: colors.ink, height: 1.7 })}>
+          {l10n.cookieBannerText}
+        </Text>
         <View style={styles.gap24} />
       </ScrollView>
       <View style={styles.buttons}>
         <PillButton variant="white" label={l10n.cookieLearnMore} trailingArrow onPress={onLearnMore} />
-        <PillButton variant="dark" label={l10n.cookieAcceptAndClose} onPress={() => onClose(fullCookieConsent)} />
+        <PillButton
+          variant="dark"
+          label={l10n.cookieAcceptAndClose}
+          onPress={() => onClose(fullCookieConsent)}
+        />
       </View>
     </View>
   );
@@ -133,7 +162,9 @@ function PreferencesView(props: PreferencesViewProps) {
         <SheetCloseButton onPress={() => onClose()} />
       </View>
       <ScrollView style={styles.fill}>
-        <Text style={copyTextStyle(textTheme.bodyLarge, { color: colors.ink, height: 1.6 })}>{l10n.cookiePreferencesIntro}</Text>
+        <Text style={copyTextStyle(textTheme.bodyLarge, { color: colors.ink, height: 1.6 })}>
+          {l10n.cookiePreferencesIntro}
+        </Text>
         <Text
           accessibilityRole="link"
           onPress={() => void openLegalDocument(LegalDocument.privacy)}
@@ -148,7 +179,11 @@ function PreferencesView(props: PreferencesViewProps) {
         <View style={styles.groupCard}>
           <MasterToggleRow value={analytics && personalization} onChange={props.onSetAll} />
           <RowDivider />
-          <CategoryRow {...row('technical')} title={l10n.cookieTechnicalTitle} description={l10n.cookieTechnicalDescription} />
+          <CategoryRow
+            {...row('technical')}
+            title={l10n.cookieTechnicalTitle}
+            description={l10n.cookieTechnicalDescription}
+          />
           <RowDivider />
           <CategoryRow
             {...row('analytics')}
@@ -168,8 +203,14 @@ function PreferencesView(props: PreferencesViewProps) {
         </View>
       </ScrollView>
       <View style={styles.buttons}>
-        <Text style={[styles.hint, copyTextStyle(textTheme.bodySmall, { color: colors.muted })]}>{l10n.cookieSaveHint}</Text>
-        <PillButton variant="dark" label={l10n.cookieSave} onPress={() => onClose({ analytics, personalization })} />
+        <Text style={[styles.hint, copyTextStyle(textTheme.bodySmall, { color: colors.muted })]}>
+          {l10n.cookieSaveHint}
+        </Text>
+        <PillButton
+          variant="dark"
+          label={l10n.cookieSave}
+          onPress={() => onClose({ analytics, personalization })}
+        />
         <PillButton variant="white" label={l10n.cookieRejectAll} onPress={() => onClose(noCookieConsent)} />
         <PillButton variant="white" label={l10n.cookieAcceptAll} onPress={() => onClose(fullCookieConsent)} />
       </View>
@@ -183,7 +224,12 @@ function MasterToggleRow({ value, onChange }: { value: boolean; onChange: (value
   const l10n = useL10n();
   return (
     <View style={styles.masterRow}>
-      <Text style={[styles.fill, copyTextStyle(textTheme.titleSmall, { color: colors.ink, weight: 600, letterSpacing: 0.4 })]}>
+      <Text
+        style={[
+          styles.fill,
+          copyTextStyle(textTheme.titleSmall, { color: colors.ink, weight: 600, letterSpacing: 0.4 }),
+        ]}
+      >
         {l10n.cookieAgreeToAll}
       </Text>
       <Switch
@@ -208,14 +254,25 @@ interface CategoryRowProps {
   onChange?: (value: boolean) => void;
 }
 
-function CategoryRow({ category, title, description, expanded, onToggleExpand, value, onChange }: CategoryRowProps) {
+function CategoryRow({
+  category,
+  title,
+  description,
+  expanded,
+  onToggleExpand,
+  value,
+  onChange,
+}: CategoryRowProps) {
   const colors = useColors();
   const textTheme = useTextTheme();
   const l10n = useL10n();
   const tapMs = useEntranceDuration(AppMotion.tapMs);
   const alwaysOn = onChange === undefined;
   return (
-    <Animated.View layout={LinearTransition.duration(tapMs).easing(AppMotion.curve)} style={styles.categoryRow}>
+    <Animated.View
+      layout={LinearTransition.duration(tapMs).easing(AppMotion.curve)}
+      style={styles.categoryRow}
+    >
       <View style={styles.categoryHeader}>
         <Pressable
           accessibilityRole="button"
@@ -229,7 +286,9 @@ function CategoryRow({ category, title, description, expanded, onToggleExpand, v
           <Chevron expanded={expanded} />
         </Pressable>
         {alwaysOn && (
-          <Text style={[styles.alwaysOn, copyTextStyle(textTheme.bodySmall, { color: colors.muted })]}>{l10n.cookieAlwaysOn}</Text>
+          <Text style={[styles.alwaysOn, copyTextStyle(textTheme.bodySmall, { color: colors.muted })]}>
+            {l10n.cookieAlwaysOn}
+          </Text>
         )}
         <Switch
           accessible
@@ -244,7 +303,10 @@ function CategoryRow({ category, title, description, expanded, onToggleExpand, v
         <Animated.Text
           entering={FadeIn.duration(tapMs).easing(AppMotion.curve)}
           exiting={FadeOut.duration(tapMs).easing(AppMotion.curve)}
-          style={[styles.description, copyTextStyle(textTheme.bodyMedium, { color: colors.muted, height: 1.55 })]}
+          style={[
+            styles.description,
+            copyTextStyle(textTheme.bodyMedium, { color: colors.muted, height: 1.55 }),
+          ]}
         >
           {description}
         </Animated.Text>
@@ -285,7 +347,12 @@ const styles = StyleSheet.create({
   bannerLogo: { width: 44, height: 44, marginTop: 8, marginBottom: 16 },
   gap24: { height: 24 },
   buttons: { gap: 12 },
-  preferencesHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  preferencesHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
   preferencesLogo: { width: 40, height: 40 },
   privacyLink: { marginVertical: 8 },
   groupCard: {

@@ -1,4 +1,4 @@
-import type { RelationshipGoal } from '../../../onboarding/domain/entities/relationship_goal';
+import type { RelationshipGoal } from '@/features/onboarding/domain/entities/relationship_goal';
 import type { GenderPreference } from './gender_preference';
 
 export interface DiscoveryFiltersFields {

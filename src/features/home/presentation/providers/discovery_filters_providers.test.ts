@@ -1,5 +1,5 @@
-import { ProviderContainer } from '../../../../core/providers';
-import type { Gender } from '../../../onboarding/domain/entities/gender';
+import { ProviderContainer } from '@/core/providers';
+import type { Gender } from '@/features/onboarding/domain/entities/gender';
 import { DiscoveryFilters } from '../../domain/entities/discovery_filters';
 import { discoveryFiltersProvider } from './discovery_filters_providers';
 

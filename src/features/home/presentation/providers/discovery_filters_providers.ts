@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../../../../core/providers';
-import type { Gender } from '../../../onboarding/domain/entities/gender';
+import { Notifier, notifierProvider } from '@/core/providers';
+import type { Gender } from '@/features/onboarding/domain/entities/gender';
 import { DiscoveryFilters } from '../../domain/entities/discovery_filters';
 import type { GenderPreference } from '../../domain/entities/gender_preference';
 

@@ -1,4 +1,4 @@
-import { type JsonObject, optionalString } from '../../../../core/error';
+import { type JsonObject, optionalString } from '@/core/error';
 import type { LegalLinks } from '../../domain/entities/legal_links';
 
 export class LegalLinksDto {

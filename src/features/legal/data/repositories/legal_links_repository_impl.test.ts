@@ -1,4 +1,4 @@
-import { authFailure, networkFailure, ShapeError } from '../../../../core/error';
+import { authFailure, networkFailure, ShapeError } from '@/core/error';
 import { LegalLinksDto } from '../models/legal_links_dto';
 import { LegalLinksRepositoryImpl } from './legal_links_repository_impl';
 

@@ -1,4 +1,4 @@
-import { Failure, networkFailure, ShapeError } from '../../../../core/error';
+import { Failure, networkFailure, ShapeError } from '@/core/error';
 import type { LegalLinks } from '../../domain/entities/legal_links';
 import type { LegalLinksRepository } from '../../domain/repositories/legal_links_repository';
 import type { LegalLinksRemoteDataSource } from '../datasources/legal_links_remote_data_source';

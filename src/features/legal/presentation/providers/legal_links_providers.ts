@@ -1,4 +1,4 @@
-import { futureProvider, provider } from '../../../../core/providers';
+import { futureProvider, provider } from '@/core/providers';
 import {
   type LegalLinksRemoteDataSource,
   MockLegalLinksRemoteDataSource,

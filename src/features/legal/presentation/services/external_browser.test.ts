@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { ProviderContainer } from '../../../../core/providers';
+import { ProviderContainer } from '@/core/providers';
 import { externalBrowserProvider } from './external_browser';
 
 describe('externalBrowserProvider', () => {

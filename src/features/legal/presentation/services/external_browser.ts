@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { provider } from '../../../../core/providers';
+import { provider } from '@/core/providers';
 
 export interface ExternalBrowser {
   /** Answers whether the platform opened the address in an external application. */

@@ -1,7 +1,7 @@
-import { type AnalyticsService, analyticsServiceProvider } from '../../../../core/analytics';
-import { ShapeError } from '../../../../core/error';
-import { lookupAppLocalizations } from '../../../../core/localization/app_localizations';
-import { ProviderContainer } from '../../../../core/providers';
+import { type AnalyticsService, analyticsServiceProvider } from '@/core/analytics';
+import { ShapeError } from '@/core/error';
+import { lookupAppLocalizations } from '@/core/localization/app_localizations';
+import { ProviderContainer } from '@/core/providers';
 import type { LegalLinksRemoteDataSource } from '../../data/datasources/legal_links_remote_data_source';
 import { LegalLinksDto } from '../../data/models/legal_links_dto';
 import { LegalDocument } from '../../domain/entities/legal_document';

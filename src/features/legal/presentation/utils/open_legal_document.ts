@@ -1,8 +1,8 @@
-import { analyticsServiceProvider } from '../../../../core/analytics';
-import { ShapeError } from '../../../../core/error';
-import type { LegalTexts } from '../../../../core/localization/texts/legal_texts';
-import type { Listenable } from '../../../../core/providers';
-import type { SnackBarHandle } from '../../../../core/widgets/hosts/snack_bar_handle';
+import { analyticsServiceProvider } from '@/core/analytics';
+import { ShapeError } from '@/core/error';
+import type { LegalTexts } from '@/core/localization/texts/legal_texts';
+import type { Listenable } from '@/core/providers';
+import type { SnackBarHandle } from '@/core/widgets/hosts/snack_bar_handle';
 import type { LegalDocument } from '../../domain/entities/legal_document';
 import { legalLinkFor } from '../../domain/entities/legal_links';
 import { legalLinksProvider } from '../providers/legal_links_providers';

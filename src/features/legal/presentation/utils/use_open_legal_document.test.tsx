@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { analyticsServiceProvider } from '../../../../core/analytics';
-import { NoopAnalyticsService } from '../../../../core/analytics/noop_analytics_service';
-import { deviceLanguageProvider } from '../../../../core/localization/device_language_provider';
-import { ProviderContainer, ProviderScope } from '../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
-import { snackBarHandleProvider } from '../../../../core/widgets/hosts/snack_bar_handle';
+import { analyticsServiceProvider } from '@/core/analytics';
+import { NoopAnalyticsService } from '@/core/analytics/noop_analytics_service';
+import { deviceLanguageProvider } from '@/core/localization/device_language_provider';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { snackBarHandleProvider } from '@/core/widgets/hosts/snack_bar_handle';
 import { LegalLinksDto } from '../../data/models/legal_links_dto';
 import { LegalDocument } from '../../domain/entities/legal_document';
 import { legalLinksRemoteDataSourceProvider } from '../providers/legal_links_providers';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useProviderRef } from '../../../../core/providers';
-import { useSnackBar } from '../../../../core/widgets/hosts/use_snack_bar';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useProviderRef } from '@/core/providers';
+import { useSnackBar } from '@/core/widgets/hosts/use_snack_bar';
 import type { LegalDocument } from '../../domain/entities/legal_document';
 import { openLegalDocument } from './open_legal_document';
 

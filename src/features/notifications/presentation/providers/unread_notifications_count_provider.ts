@@ -1,4 +1,4 @@
-import { provider } from '../../../../core/providers';
+import { provider } from '@/core/providers';
 
 /** Stored notifications not read yet: the bell's dot. No notifications are stored yet. */
 export const unreadNotificationsCountProvider = provider<number>(() => 0, {

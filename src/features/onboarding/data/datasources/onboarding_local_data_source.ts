@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../../../core/storage';
+import type { PreferenceStore } from '@/core/storage';
 
 export const onboardingCompletedKey = 'onboarding_completed_v1';
 

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../core/localization/app_localizations';
+import type { AppLocalizations } from '@/core/localization/app_localizations';
 import type { InterestCategory } from './interest_category';
 
 // Declaration order matters: the categories are contiguous, so grouping this order by category

@@ -1,3 +1,5 @@
+import { RoutePaths } from '@/core/routing/route_paths';
+
 const onboardingStepValues = ['name', 'birthDate', 'gender', 'lookingForGender', 'photos'] as const;
 
 /** One answer step of onboarding; its member name is also the value its analytics event logs. */
@@ -10,14 +12,14 @@ export const OnboardingStep = {
 };
 
 export const onboardingStepPaths: Readonly<Record<OnboardingStep, string>> = {
-  name: '/onboarding/name',
-  birthDate: '/onboarding/birthdate',
-  gender: '/onboarding/gender',
-  lookingForGender: '/onboarding/looking-for-gender',
-  photos: '/onboarding/photos',
+  name: RoutePaths.onboardingName,
+  birthDate: RoutePaths.onboardingBirthDate,
+  gender: RoutePaths.onboardingGender,
+  lookingForGender: RoutePaths.onboardingLookingForGender,
+  photos: RoutePaths.onboardingPhotos,
 };
 
-export const onboardingFinalCelebrationPath = '/onboarding/celebration-final';
+export const onboardingFinalCelebrationPath = RoutePaths.onboardingFinalCelebration;
 
 /** The route each step's continue pushes. */
 export const onboardingNextPath: Readonly<Record<OnboardingStep, string>> = {

@@ -1,5 +1,5 @@
-import { appLocalizationsEn, appLocalizationsTr } from '../../../../core/localization/app_localizations';
-import { enumList, optionalEnum } from '../../../../core/error';
+import { appLocalizationsEn, appLocalizationsTr } from '@/core/localization/app_localizations';
+import { enumList, optionalEnum } from '@/core/error';
 import { ChildrenIntent } from './children_intent';
 import { Gender, GenderL10n } from './gender';
 import { Interest, InterestL10n } from './interest';

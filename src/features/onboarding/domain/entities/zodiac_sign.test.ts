@@ -1,4 +1,4 @@
-import { appLocalizationsEn, appLocalizationsTr } from '../../../../core/localization/app_localizations';
+import { appLocalizationsEn, appLocalizationsTr } from '@/core/localization/app_localizations';
 import { ZodiacSign } from './zodiac_sign';
 
 describe('ZodiacSign.fromDate', () => {

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../core/localization/app_localizations';
+import type { AppLocalizations } from '@/core/localization/app_localizations';
 
 const zodiacSignValues = [
   'aries',

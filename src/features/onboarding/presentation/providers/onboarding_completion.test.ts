@@ -1,5 +1,5 @@
-import { ProviderContainer } from '../../../../core/providers';
-import { type KeyValueBackend, PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
+import { ProviderContainer } from '@/core/providers';
+import { type KeyValueBackend, PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
 import { onboardingCompletedKey } from '../../data/datasources/onboarding_local_data_source';
 import { onboardingCompletedProvider } from './onboarding_completion';
 import { permissionIntroPendingProvider } from './permission_intro_pending';

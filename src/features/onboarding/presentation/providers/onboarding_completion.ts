@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../../core/providers';
+import { Notifier, notifierProvider } from '@/core/providers';
 import { onboardingRepositoryProvider } from './onboarding_repository_providers';
 import { permissionIntroPendingProvider } from './permission_intro_pending';
 

@@ -1,8 +1,8 @@
-import { ProviderContainer } from '../../../../core/providers';
-import { AuthUser } from '../../../auth/domain/entities/auth_user';
-import type { AuthRepository } from '../../../auth/domain/repositories/auth_repository';
-import { authControllerProvider } from '../../../auth/presentation/providers/auth_providers';
-import { authRepositoryProvider } from '../../../auth/presentation/providers/auth_repository_providers';
+import { ProviderContainer } from '@/core/providers';
+import { AuthUser } from '@/features/auth/domain/entities/auth_user';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth_repository_providers';
 import type { Gender } from '../../domain/entities/gender';
 import { LocalDate } from '../../domain/entities/local_date';
 import { onboardingControllerProvider } from './onboarding_controller';

@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../../../../core/providers';
-import { signInNameProvider } from '../../../auth/presentation/providers/auth_providers';
+import { Notifier, notifierProvider } from '@/core/providers';
+import { signInNameProvider } from '@/features/auth/presentation/providers/auth_providers';
 import type { Gender } from '../../domain/entities/gender';
 import type { LocalDate } from '../../domain/entities/local_date';
 import { OnboardingDraft } from '../../domain/entities/onboarding_draft';

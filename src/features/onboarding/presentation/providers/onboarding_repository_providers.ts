@@ -1,5 +1,5 @@
-import { provider } from '../../../../core/providers';
-import { sharedPreferencesProvider } from '../../../../core/storage';
+import { provider } from '@/core/providers';
+import { sharedPreferencesProvider } from '@/core/storage';
 import {
   type OnboardingLocalDataSource,
   OnboardingLocalDataSourceImpl,

@@ -1,8 +1,8 @@
-import { ProviderContainer } from '../../../../core/providers';
-import { AuthUser } from '../../../auth/domain/entities/auth_user';
-import { authControllerProvider } from '../../../auth/presentation/providers/auth_providers';
-import { authRepositoryProvider } from '../../../auth/presentation/providers/auth_repository_providers';
-import type { AuthRepository } from '../../../auth/domain/repositories/auth_repository';
+import { ProviderContainer } from '@/core/providers';
+import { AuthUser } from '@/features/auth/domain/entities/auth_user';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth_repository_providers';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { OnboardingStep, positionOf } from '../../domain/entities/onboarding_step';
 import { onboardingStepsProvider } from './onboarding_steps_provider';
 

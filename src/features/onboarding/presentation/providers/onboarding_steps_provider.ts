@@ -1,5 +1,5 @@
-import { provider } from '../../../../core/providers';
-import { signInNameProvider } from '../../../auth/presentation/providers/auth_providers';
+import { provider } from '@/core/providers';
+import { signInNameProvider } from '@/features/auth/presentation/providers/auth_providers';
 import { OnboardingStep } from '../../domain/entities/onboarding_step';
 
 /** The steps this person takes: without the name step when sign-in gave a name. */

@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../../core/providers';
+import { Notifier, notifierProvider } from '@/core/providers';
 
 /**
  * Tells the Match screen, once, that onboarding has just finished, so that its prompts open as

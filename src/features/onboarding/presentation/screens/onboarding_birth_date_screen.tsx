@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { localeProvider } from '../../../../core/localization/locale_notifier';
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useProviderRef, useWatch } from '../../../../core/providers';
-import { AppRadius, AppTypography, copyTextStyle, StatusColors, useColors } from '../../../../core/theme';
-import { useIsMounted, useOverlay, VexoIcon } from '../../../../core/widgets';
+import { localeProvider } from '@/core/localization/locale_notifier';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useProviderRef, useWatch } from '@/core/providers';
+import { AppRadius, AppTypography, copyTextStyle, StatusColors, useColors } from '@/core/theme';
+import { useIsMounted, useOverlay, VexoIcon } from '@/core/widgets';
 import type { LocalDate } from '../../domain/entities/local_date';
 import { ZodiacSign } from '../../domain/entities/zodiac_sign';
 import { onboardingControllerProvider } from '../providers/onboarding_controller';

@@ -12,17 +12,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { localeProvider } from '../../../../core/localization/locale_notifier';
-import { useWatch } from '../../../../core/providers';
-import {
-  AppElevation,
-  copyTextStyle,
-  fontFace,
-  useColors,
-  useTextTheme,
-  withOpacity,
-} from '../../../../core/theme';
+import { useL10n } from '@/core/localization/use_l10n';
+import { localeProvider } from '@/core/localization/locale_notifier';
+import { useWatch } from '@/core/providers';
+import { AppElevation, copyTextStyle, fontFace, useColors, useTextTheme, withOpacity } from '@/core/theme';
 import { confettiBurstMs } from '../utils/confetti';
 import { cubicBezierAt } from '../utils/cubic_bezier';
 import { useOnboardingSubmission } from '../utils/use_onboarding_submission';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useProviderRef } from '../../../../core/providers';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useProviderRef } from '@/core/providers';
 import { Gender, GenderL10n } from '../../domain/entities/gender';
 import { onboardingControllerProvider } from '../providers/onboarding_controller';
 import { useOnboardingStepNavigation } from '../utils/use_onboarding_step_navigation';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useProviderRef } from '../../../../core/providers';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useProviderRef } from '@/core/providers';
 import {
   AppMotion,
   copyTextStyle,
@@ -11,9 +11,9 @@ import {
   useColors,
   useEntranceDuration,
   useTextTheme,
-} from '../../../../core/theme';
-import { VexoIcon } from '../../../../core/widgets';
-import { useFocusAfterRouteTransition } from '../../../../core/utils/focus_after_route_transition';
+} from '@/core/theme';
+import { VexoIcon } from '@/core/widgets';
+import { useFocusAfterRouteTransition } from '@/core/utils/focus_after_route_transition';
 import { onboardingControllerProvider } from '../providers/onboarding_controller';
 import { useOnboardingStepNavigation } from '../utils/use_onboarding_step_navigation';
 import { OnboardingScaffold } from '../widgets/onboarding_scaffold';

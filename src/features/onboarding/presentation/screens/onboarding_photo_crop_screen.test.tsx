@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { deviceLanguageProvider } from '../../../../core/localization/device_language_provider';
-import { ProviderContainer, ProviderScope } from '../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
-import { AppHosts } from '../../../../core/widgets';
+import { deviceLanguageProvider } from '@/core/localization/device_language_provider';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { AppHosts } from '@/core/widgets';
 import {
   type CropSource,
   type PhotoCropEngine,
   photoCropEngineProvider,
 } from '../services/photo_crop_engine';
 import { photoCropperProvider } from '../services/photo_cropper';
-import { deferred } from '../../../../core/utils/testing/deferred';
+import { deferred } from '@/core/utils/testing/deferred';
 
 // The library's mock makes a new shared value on every render; the editor keeps its placement across
 // renders, as the real one does.

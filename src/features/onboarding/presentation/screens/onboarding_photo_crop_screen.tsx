@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useWatch } from '../../../../core/providers';
-import { copyTextStyle, useColors, useTextTheme } from '../../../../core/theme';
-import { type OverlayController, useIsMounted, useSnackBar, VexoIcon } from '../../../../core/widgets';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useWatch } from '@/core/providers';
+import { copyTextStyle, useColors, useTextTheme } from '@/core/theme';
+import { type OverlayController, useIsMounted, useSnackBar, VexoIcon } from '@/core/widgets';
 import { type CropSource, photoCropEngineProvider } from '../services/photo_crop_engine';
 import { PhotoCropEditor, type PhotoCropEditorHandle } from '../widgets/photo_crop_editor';
 

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import type { AppRouter } from '../../../../app/router/app_router';
-import { routerProvider } from '../../../../app/router/router_provider';
-import { type AnalyticsService, analyticsServiceProvider } from '../../../../core/analytics';
-import { deviceLanguageProvider } from '../../../../core/localization/device_language_provider';
-import { ProviderContainer, ProviderScope } from '../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
-import { AppHosts } from '../../../../core/widgets';
-import { AuthUser } from '../../../auth/domain/entities/auth_user';
-import type { AuthRepository } from '../../../auth/domain/repositories/auth_repository';
-import { authControllerProvider } from '../../../auth/presentation/providers/auth_providers';
-import { authRepositoryProvider } from '../../../auth/presentation/providers/auth_repository_providers';
+import type { AppRouter } from '@/core/routing/app_router';
+import { routerProvider } from '@/core/routing/router_provider';
+import { type AnalyticsService, analyticsServiceProvider } from '@/core/analytics';
+import { deviceLanguageProvider } from '@/core/localization/device_language_provider';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { AppHosts } from '@/core/widgets';
+import { AuthUser } from '@/features/auth/domain/entities/auth_user';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth_repository_providers';
 import { onboardingControllerProvider } from '../providers/onboarding_controller';
 import { type PhotoCropper, photoCropperProvider } from '../services/photo_cropper';
 import { type PhotoPicker, photoPickerProvider } from '../services/photo_picker';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useProviderRef } from '../../../../core/providers';
-import { useIsMounted } from '../../../../core/widgets';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useProviderRef } from '@/core/providers';
+import { useIsMounted } from '@/core/widgets';
 import { onboardingControllerProvider } from '../providers/onboarding_controller';
 import { photoCropperProvider } from '../services/photo_cropper';
 import { photoPickerProvider } from '../services/photo_picker';

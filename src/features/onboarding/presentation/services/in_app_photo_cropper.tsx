@@ -1,4 +1,4 @@
-import type { OverlayHandle } from '../../../../core/widgets';
+import type { OverlayHandle } from '@/core/widgets';
 import { OnboardingPhotoCropScreen } from '../screens/onboarding_photo_crop_screen';
 import type { PhotoCropper } from './photo_cropper';
 

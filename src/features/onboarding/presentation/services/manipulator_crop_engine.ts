@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { readFileHead } from '../../../../core/platform/file_head';
-import { imageFormatOf, imageSignatureLength } from '../../../../core/utils/image_format';
+import { readFileHead } from '@/core/platform/file_head';
+import { imageFormatOf, imageSignatureLength } from '@/core/utils/image_format';
 import type { CropRect } from '../utils/crop_geometry';
 import type { CropSource, PhotoCropEngine } from './photo_crop_engine';
 import { storeCroppedImage } from './store_cropped_image';

@@ -1,5 +1,5 @@
-import { provider } from '../../../../core/providers';
-import type { ImageFormat } from '../../../../core/utils/image_format';
+import { provider } from '@/core/providers';
+import type { ImageFormat } from '@/core/utils/image_format';
 import type { CropRect } from '../utils/crop_geometry';
 import { ManipulatorCropEngine } from './manipulator_crop_engine';
 

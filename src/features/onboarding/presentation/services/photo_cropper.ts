@@ -1,5 +1,5 @@
-import { provider } from '../../../../core/providers';
-import { overlayHandleProvider } from '../../../../core/widgets';
+import { provider } from '@/core/providers';
+import { overlayHandleProvider } from '@/core/widgets';
 import { InAppPhotoCropper } from './in_app_photo_cropper';
 
 /** Crops one image to the 4:5 portrait on the device; shared by onboarding, the profile and stories. */

@@ -1,4 +1,4 @@
-import { provider } from '../../../../core/providers';
+import { provider } from '@/core/providers';
 import { DevicePhotoPicker } from './device_photo_picker';
 
 /** Lets the person pick images from the device gallery; shared by onboarding, the profile and stories. */

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { routerProvider } from '../../../../app/router/router_provider';
-import { analyticsServiceProvider } from '../../../../core/analytics';
-import { useProviderRef, useWatch } from '../../../../core/providers';
-import { authControllerProvider } from '../../../auth/presentation/providers/auth_providers';
+import { routerProvider } from '@/core/routing/router_provider';
+import { analyticsServiceProvider } from '@/core/analytics';
+import { useProviderRef, useWatch } from '@/core/providers';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
 import { onboardingNextPath, type OnboardingStep, positionOf } from '../../domain/entities/onboarding_step';
 import { onboardingStepsProvider } from '../providers/onboarding_steps_provider';
 

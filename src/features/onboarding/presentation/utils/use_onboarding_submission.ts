@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 
-import { analyticsServiceProvider } from '../../../../core/analytics';
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useProviderRef } from '../../../../core/providers';
-import { useIsMounted, useSnackBar } from '../../../../core/widgets';
-import { accountRepositoryProvider } from '../../../account/presentation/providers/account_repository_providers';
-import { meProvider } from '../../../account/presentation/providers/me_provider';
-import { currentUserProfileProvider } from '../../../profile/presentation/providers/current_user_profile';
+import { analyticsServiceProvider } from '@/core/analytics';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useProviderRef } from '@/core/providers';
+import { useIsMounted, useSnackBar } from '@/core/widgets';
+import { accountRepositoryProvider } from '@/features/account/presentation/providers/account_repository_providers';
+import { meProvider } from '@/features/account/presentation/providers/me_provider';
+import { currentUserProfileProvider } from '@/features/profile/presentation/providers/current_user_profile';
 import { onboardingCompletedProvider } from '../providers/onboarding_completion';
 import { onboardingControllerProvider } from '../providers/onboarding_controller';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
+import { useL10n } from '@/core/localization/use_l10n';
 import {
   AppRadius,
   AppTypography,
@@ -10,9 +10,9 @@ import {
   useTextTheme,
   vexoLightColors,
   withOpacity,
-} from '../../../../core/theme';
-import { VexoIcon } from '../../../../core/widgets';
-import type { OverlayController, OverlayHandle } from '../../../../core/widgets/hosts/overlay_handle';
+} from '@/core/theme';
+import { VexoIcon } from '@/core/widgets';
+import type { OverlayController, OverlayHandle } from '@/core/widgets/hosts/overlay_handle';
 
 const cakeIcon = 0xf1fd;
 const white = '#FFFFFF';

@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { localeProvider } from '../../../../core/localization/locale_notifier';
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useWatch } from '../../../../core/providers';
-import { copyTextStyle, useColors, useTextTheme, withOpacity } from '../../../../core/theme';
-import type { OverlayController, OverlayHandle } from '../../../../core/widgets/hosts/overlay_handle';
+import { localeProvider } from '@/core/localization/locale_notifier';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useWatch } from '@/core/providers';
+import { copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import type { OverlayController, OverlayHandle } from '@/core/widgets/hosts/overlay_handle';
 import { LocalDate } from '../../domain/entities/local_date';
 import { clampLocalDate, daysInMonth, monthName } from '../utils/local_date_calendar';
 import { SelectionWheel } from './selection_wheel';

@@ -16,8 +16,8 @@ import {
   useEntranceDuration,
   useTextTheme,
   withOpacity,
-} from '../../../../core/theme';
-import { VexoIcon } from '../../../../core/widgets';
+} from '@/core/theme';
+import { VexoIcon } from '@/core/widgets';
 
 /** `single`: one of several, round indicator; `multiple`: any number, square indicator. */
 export type OnboardingChoiceStyle = 'single' | 'multiple';

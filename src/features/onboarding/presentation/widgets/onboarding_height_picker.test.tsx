@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ProviderContainer, ProviderScope } from '../../../../core/providers';
-import { deviceLanguageProvider } from '../../../../core/localization/device_language_provider';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { deviceLanguageProvider } from '@/core/localization/device_language_provider';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
 import { OnboardingHeightPicker } from './onboarding_height_picker';
 
 const rowHeight = 44;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { copyTextStyle, useColors, useTextTheme } from '../../../../core/theme';
+import { useL10n } from '@/core/localization/use_l10n';
+import { copyTextStyle, useColors, useTextTheme } from '@/core/theme';
 import { SelectionWheel } from './selection_wheel';
 
 const rowHeight = 44;

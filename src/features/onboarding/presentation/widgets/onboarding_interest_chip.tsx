@@ -15,8 +15,8 @@ import {
   useColors,
   useEntranceDuration,
   useTextTheme,
-} from '../../../../core/theme';
-import { VexoIcon } from '../../../../core/widgets';
+} from '@/core/theme';
+import { VexoIcon } from '@/core/widgets';
 
 export interface OnboardingInterestChipProps {
   label: string;

@@ -7,9 +7,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { AppElevation, AppMotion, useColors } from '../../../../core/theme';
-import { VexoIcon } from '../../../../core/widgets';
+import { useL10n } from '@/core/localization/use_l10n';
+import { AppElevation, AppMotion, useColors } from '@/core/theme';
+import { VexoIcon } from '@/core/widgets';
 
 const chevronRight = 0xf054;
 const white = '#FFFFFF';

@@ -10,16 +10,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import {
-  AppElevation,
-  AppMotion,
-  copyTextStyle,
-  useColors,
-  useTextTheme,
-  withOpacity,
-} from '../../../../core/theme';
-import { VexoIcon } from '../../../../core/widgets';
+import { useL10n } from '@/core/localization/use_l10n';
+import { AppElevation, AppMotion, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import { VexoIcon } from '@/core/widgets';
 
 /** How many photos the grid holds. */
 export const photoSlotCount = 6;

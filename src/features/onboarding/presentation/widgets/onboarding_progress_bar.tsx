@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppMotion, AppRadius, useColors } from '../../../../core/theme';
+import { AppMotion, AppRadius, useColors } from '@/core/theme';
 
 interface Props {
   /** Steps done including the current one; segments below it are filled. */

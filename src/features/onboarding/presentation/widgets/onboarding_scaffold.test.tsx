@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppRouter } from '../../../../app/router/app_router';
-import { routerProvider } from '../../../../app/router/router_provider';
-import { type AnalyticsService, analyticsServiceProvider } from '../../../../core/analytics';
-import { ProviderContainer, ProviderScope } from '../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
-import { AuthUser } from '../../../auth/domain/entities/auth_user';
-import type { AuthRepository } from '../../../auth/domain/repositories/auth_repository';
-import { authControllerProvider } from '../../../auth/presentation/providers/auth_providers';
-import { authRepositoryProvider } from '../../../auth/presentation/providers/auth_repository_providers';
+import type { AppRouter } from '@/core/routing/app_router';
+import { routerProvider } from '@/core/routing/router_provider';
+import { type AnalyticsService, analyticsServiceProvider } from '@/core/analytics';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { AuthUser } from '@/features/auth/domain/entities/auth_user';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth_repository_providers';
 import type { OnboardingStep } from '../../domain/entities/onboarding_step';
 import { useOnboardingStepNavigation } from '../utils/use_onboarding_step_navigation';
 import { OnboardingScaffold } from './onboarding_scaffold';

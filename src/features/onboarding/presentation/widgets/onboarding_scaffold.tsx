@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { AppTypography, copyTextStyle, useColors } from '../../../../core/theme';
-import { AuthPrimaryButton, VexoIcon } from '../../../../core/widgets';
+import { useL10n } from '@/core/localization/use_l10n';
+import { AppTypography, copyTextStyle, useColors } from '@/core/theme';
+import { AuthPrimaryButton, VexoIcon } from '@/core/widgets';
 import { OnboardingNextButton } from './onboarding_next_button';
 import { OnboardingProgressBar } from './onboarding_progress_bar';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle, type TextStyle } from 'react-native';
 
-import { vexoLightColors } from '../../../../core/theme';
+import { vexoLightColors } from '@/core/theme';
 import { OnboardingChoiceCard, type OnboardingChoiceStyle } from './onboarding_choice_card';
 import { OnboardingInterestChip } from './onboarding_interest_chip';
 

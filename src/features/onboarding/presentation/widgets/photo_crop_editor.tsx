@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { useColors, withOpacity } from '../../../../core/theme';
+import { useColors, withOpacity } from '@/core/theme';
 import {
   clampOffset,
   coverScale,

@@ -1,4 +1,4 @@
-import { type ApiClient, guardRequest, requiredBodyObject } from '../../../../core/network';
+import { type ApiClient, guardRequest, requiredBodyObject } from '@/core/network';
 import { MeProfileDto } from '../models/me_profile_dto';
 import type { ProfileRemoteDataSource } from './profile_remote_data_source';
 

@@ -1,5 +1,5 @@
-import { asObject } from '../../../../core/error';
-import type { PreferenceStore } from '../../../../core/storage';
+import { asObject } from '@/core/error';
+import type { PreferenceStore } from '@/core/storage';
 import { UserProfileDto } from '../models/user_profile_dto';
 
 /** The member's own profile as last fetched; removed whenever nobody is signed in. */

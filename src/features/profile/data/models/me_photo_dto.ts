@@ -1,4 +1,4 @@
-import { asObject, optionalNumber, requireString } from '../../../../core/error';
+import { asObject, optionalNumber, requireString } from '@/core/error';
 
 /** One photo of the service's profile answer. */
 export class MePhotoDto {

@@ -1,4 +1,4 @@
-import { ShapeError } from '../../../../core/error';
+import { ShapeError } from '@/core/error';
 import { MeProfileDto } from './me_profile_dto';
 import { UserProfileDto } from './user_profile_dto';
 

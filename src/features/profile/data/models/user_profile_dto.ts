@@ -7,13 +7,13 @@ import {
   optionalObject,
   optionalString,
   requireString,
-} from '../../../../core/error';
-import { ChildrenIntent } from '../../../onboarding/domain/entities/children_intent';
-import { Gender } from '../../../onboarding/domain/entities/gender';
-import { Interest } from '../../../onboarding/domain/entities/interest';
-import { RelationshipGoal } from '../../../onboarding/domain/entities/relationship_goal';
-import { SmokingHabit } from '../../../onboarding/domain/entities/smoking_habit';
-import { SportHabit } from '../../../onboarding/domain/entities/sport_habit';
+} from '@/core/error';
+import { ChildrenIntent } from '@/features/onboarding/domain/entities/children_intent';
+import { Gender } from '@/features/onboarding/domain/entities/gender';
+import { Interest } from '@/features/onboarding/domain/entities/interest';
+import { RelationshipGoal } from '@/features/onboarding/domain/entities/relationship_goal';
+import { SmokingHabit } from '@/features/onboarding/domain/entities/smoking_habit';
+import { SportHabit } from '@/features/onboarding/domain/entities/sport_habit';
 import { UserProfile } from '../../domain/entities/user_profile';
 import { formatLocalIsoDateTime, parseIsoDateTime } from './iso_date_time';
 import { enumOrNull, enumSet, socialLinksFrom } from './profile_field_readers';

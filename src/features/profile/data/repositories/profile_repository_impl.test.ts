@@ -7,8 +7,8 @@ import {
   serverFailure,
   ShapeError,
   unknownFailure,
-} from '../../../../core/error';
-import { type KeyValueBackend, PreferenceStore } from '../../../../core/storage';
+} from '@/core/error';
+import { type KeyValueBackend, PreferenceStore } from '@/core/storage';
 import { currentUserProfileKey, ProfileLocalDataSourceImpl } from '../datasources/profile_local_data_source';
 import { MeProfileDto } from '../models/me_profile_dto';
 import { ProfileRepositoryImpl } from './profile_repository_impl';

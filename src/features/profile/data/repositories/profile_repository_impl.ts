@@ -1,4 +1,4 @@
-import { makeRepositoryGuard, NetworkException } from '../../../../core/error';
+import { makeRepositoryGuard, NetworkException } from '@/core/error';
 import type { UserProfile } from '../../domain/entities/user_profile';
 import type { ProfileRepository } from '../../domain/repositories/profile_repository';
 import type { ProfileLocalDataSource } from '../datasources/profile_local_data_source';

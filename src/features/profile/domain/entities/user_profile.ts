@@ -1,9 +1,9 @@
-import type { ChildrenIntent } from '../../../onboarding/domain/entities/children_intent';
-import type { Gender } from '../../../onboarding/domain/entities/gender';
-import type { Interest } from '../../../onboarding/domain/entities/interest';
-import type { RelationshipGoal } from '../../../onboarding/domain/entities/relationship_goal';
-import type { SmokingHabit } from '../../../onboarding/domain/entities/smoking_habit';
-import type { SportHabit } from '../../../onboarding/domain/entities/sport_habit';
+import type { ChildrenIntent } from '@/features/onboarding/domain/entities/children_intent';
+import type { Gender } from '@/features/onboarding/domain/entities/gender';
+import type { Interest } from '@/features/onboarding/domain/entities/interest';
+import type { RelationshipGoal } from '@/features/onboarding/domain/entities/relationship_goal';
+import type { SmokingHabit } from '@/features/onboarding/domain/entities/smoking_habit';
+import type { SportHabit } from '@/features/onboarding/domain/entities/sport_habit';
 import type { SocialPlatform } from './social_platform';
 
 export interface UserProfileFields {

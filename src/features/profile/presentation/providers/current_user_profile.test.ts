@@ -1,10 +1,10 @@
-import { NetworkException } from '../../../../core/error';
-import { ProviderContainer } from '../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
-import { AuthUser } from '../../../auth/domain/entities/auth_user';
-import type { AuthRepository } from '../../../auth/domain/repositories/auth_repository';
-import { authControllerProvider } from '../../../auth/presentation/providers/auth_providers';
-import { authRepositoryProvider } from '../../../auth/presentation/providers/auth_repository_providers';
+import { NetworkException } from '@/core/error';
+import { ProviderContainer } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { AuthUser } from '@/features/auth/domain/entities/auth_user';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth_repository_providers';
 import { currentUserProfileKey } from '../../data/datasources/profile_local_data_source';
 import { currentUserProfileProvider } from './current_user_profile';
 import { profileRemoteDataSourceProvider } from './profile_repository_providers';

@@ -1,5 +1,5 @@
-import { AsyncNotifier, asyncNotifierProvider } from '../../../../core/providers';
-import { authStatusProvider } from '../../../auth/presentation/providers/auth_providers';
+import { AsyncNotifier, asyncNotifierProvider } from '@/core/providers';
+import { authStatusProvider } from '@/features/auth/presentation/providers/auth_providers';
 import type { UserProfile } from '../../domain/entities/user_profile';
 import { profileRepositoryProvider } from './profile_repository_providers';
 

@@ -1,5 +1,5 @@
-import { provider } from '../../../../core/providers';
-import { authStatusProvider } from '../../../auth/presentation/providers/auth_providers';
+import { provider } from '@/core/providers';
+import { authStatusProvider } from '@/features/auth/presentation/providers/auth_providers';
 import { profileLocalDataSourceProvider } from './profile_repository_providers';
 
 /**

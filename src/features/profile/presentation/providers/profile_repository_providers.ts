@@ -1,6 +1,6 @@
-import { apiClientProvider } from '../../../../core/network';
-import { provider } from '../../../../core/providers';
-import { sharedPreferencesProvider } from '../../../../core/storage';
+import { apiClientProvider } from '@/core/network';
+import { provider } from '@/core/providers';
+import { sharedPreferencesProvider } from '@/core/storage';
 import { ProfileApiDataSource } from '../../data/datasources/profile_api_data_source';
 import {
   type ProfileLocalDataSource,

@@ -3,12 +3,12 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppRouter } from '../../../../app/router/use_app_router';
-import { analyticsServiceProvider } from '../../../../core/analytics';
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useWatch } from '../../../../core/providers';
-import { useColors } from '../../../../core/theme';
-import { useOverlay, useSnackBar } from '../../../../core/widgets';
+import { useAppRouter } from '@/core/routing/use_app_router';
+import { analyticsServiceProvider } from '@/core/analytics';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useWatch } from '@/core/providers';
+import { useColors } from '@/core/theme';
+import { useOverlay, useSnackBar } from '@/core/widgets';
 import { MainTopBar } from '../widgets/main_top_bar';
 import { VexoBottomBar } from '../widgets/vexo_bottom_bar';
 import { vexoTabs } from '../widgets/vexo_tabs';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppRouter } from '../../../../app/router/use_app_router';
-import type { PlaceholderScreenId } from '../../../../core/localization/texts/shell_texts';
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { copyTextStyle, useColors, useTextTheme } from '../../../../core/theme';
+import { useAppRouter } from '@/core/routing/use_app_router';
+import type { PlaceholderScreenId } from '@/core/localization/texts/shell_texts';
+import { useL10n } from '@/core/localization/use_l10n';
+import { copyTextStyle, useColors, useTextTheme } from '@/core/theme';
 
 interface Props {
   screen: PlaceholderScreenId;

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppRouter } from '../../../../app/router/use_app_router';
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useWatch } from '../../../../core/providers';
-import { useColors, withOpacity } from '../../../../core/theme';
-import { type IconStyle, VexoIcon } from '../../../../core/widgets';
-import { discoveryFiltersProvider } from '../../../home/presentation/providers/discovery_filters_providers';
-import { unreadNotificationsCountProvider } from '../../../notifications/presentation/providers/unread_notifications_count_provider';
+import { useAppRouter } from '@/core/routing/use_app_router';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useWatch } from '@/core/providers';
+import { useColors, withOpacity } from '@/core/theme';
+import { type IconStyle, VexoIcon } from '@/core/widgets';
+import { discoveryFiltersProvider } from '@/features/home/presentation/providers/discovery_filters_providers';
+import { unreadNotificationsCountProvider } from '@/features/notifications/presentation/providers/unread_notifications_count_provider';
 import { ProfileAvatar } from './profile_avatar';
+import { RoutePaths } from '@/core/routing/route_paths';
 
 /** The bar over every tab: filters, notifications and the member's avatar, each pushing its screen. */
 export function MainTopBar() {
@@ -23,7 +24,7 @@ export function MainTopBar() {
         iconStyle="solid"
         tooltip={l10n.shellFiltersTooltip}
         dot={filtersChanged}
-        onPress={() => void router.push('/filters')}
+        onPress={() => void router.push(RoutePaths.filters)}
       />
       <View style={styles.space} />
       <TopBarIconButton
@@ -32,9 +33,9 @@ export function MainTopBar() {
         iconStyle="regular"
         tooltip={l10n.shellNotificationsTooltip}
         dot={unreadNotifications >= 1}
-        onPress={() => void router.push('/notifications')}
+        onPress={() => void router.push(RoutePaths.notifications)}
       />
-      <ProfileAvatar size={44} onPress={() => void router.push('/profile')} />
+      <ProfileAvatar size={44} onPress={() => void router.push(RoutePaths.profile)} />
     </View>
   );
 }

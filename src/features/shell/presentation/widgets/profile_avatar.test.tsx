@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { networkFailure } from '../../../../core/error';
-import { ProviderContainer, ProviderScope } from '../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
-import { AuthUser } from '../../../auth/domain/entities/auth_user';
-import type { AuthRepository } from '../../../auth/domain/repositories/auth_repository';
-import { authControllerProvider } from '../../../auth/presentation/providers/auth_providers';
-import { authRepositoryProvider } from '../../../auth/presentation/providers/auth_repository_providers';
-import { UserProfile } from '../../../profile/domain/entities/user_profile';
-import { currentUserProfileProvider } from '../../../profile/presentation/providers/current_user_profile';
-import { profileRepositoryProvider } from '../../../profile/presentation/providers/profile_repository_providers';
+import { networkFailure } from '@/core/error';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { AuthUser } from '@/features/auth/domain/entities/auth_user';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth_repository_providers';
+import { UserProfile } from '@/features/profile/domain/entities/user_profile';
+import { currentUserProfileProvider } from '@/features/profile/presentation/providers/current_user_profile';
+import { profileRepositoryProvider } from '@/features/profile/presentation/providers/profile_repository_providers';
 import { ProfileAvatar } from './profile_avatar';
 
 function profileWith(photoPaths: string[]): UserProfile {

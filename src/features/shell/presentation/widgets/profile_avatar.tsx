@@ -2,11 +2,11 @@ import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { provider, useWatch, valueOrNull } from '../../../../core/providers';
-import { copyTextStyle, useColors, useTextTheme, withOpacity } from '../../../../core/theme';
-import { authControllerProvider } from '../../../auth/presentation/providers/auth_providers';
-import { currentUserProfileProvider } from '../../../profile/presentation/providers/current_user_profile';
+import { useL10n } from '@/core/localization/use_l10n';
+import { provider, useWatch, valueOrNull } from '@/core/providers';
+import { copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { currentUserProfileProvider } from '@/features/profile/presentation/providers/current_user_profile';
 
 // Narrowed, so the avatar redraws only when the cover or the name changes. The last profile stays in
 // use while it reloads or after a failed reload.

@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { ProviderContainer, ProviderScope } from '../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
-import { totalUnreadProvider } from '../../../chat/presentation/providers/total_unread_provider';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { totalUnreadProvider } from '@/features/chat/presentation/providers/total_unread_provider';
 import { VexoBottomBar } from './vexo_bottom_bar';
 
 async function renderBar(unread: number, currentIndex = 0) {

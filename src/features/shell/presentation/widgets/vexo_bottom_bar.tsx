@@ -8,8 +8,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useWatch } from '../../../../core/providers';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useWatch } from '@/core/providers';
 import {
   AppElevation,
   AppMotion,
@@ -18,9 +18,9 @@ import {
   useEntranceDuration,
   useTextTheme,
   withOpacity,
-} from '../../../../core/theme';
-import { VexoIcon } from '../../../../core/widgets';
-import { totalUnreadProvider } from '../../../chat/presentation/providers/total_unread_provider';
+} from '@/core/theme';
+import { VexoIcon } from '@/core/widgets';
+import { totalUnreadProvider } from '@/features/chat/presentation/providers/total_unread_provider';
 import { chatTabIndex, type TabIcon, type VexoTab, vexoTabs } from './vexo_tabs';
 
 interface Props {

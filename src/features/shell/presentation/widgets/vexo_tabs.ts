@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../core/localization/app_localizations';
-import type { IconStyle } from '../../../../core/widgets';
+import type { AppLocalizations } from '@/core/localization/app_localizations';
+import type { IconStyle } from '@/core/widgets';
 
 export interface TabIcon {
   readonly codePoint: number;

@@ -1,4 +1,4 @@
-import { ComingSoonScreen } from '../../../shell/presentation/widgets/coming_soon_screen';
+import { ComingSoonScreen } from '@/features/shell/presentation/widgets/coming_soon_screen';
 
 /** A new support request; not built yet. */
 export function SupportNewTicketScreen() {

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../../../core/storage';
+import type { PreferenceStore } from '@/core/storage';
 
 /** Only ever written true; signing out or deleting the account keeps it. */
 export const termsAcceptedKey = 'terms_accepted_v1';

@@ -1,4 +1,4 @@
-import { Notifier } from '../../../../core/providers';
+import { Notifier } from '@/core/providers';
 import { termsRepositoryProvider } from './terms_repository_providers';
 
 /** Whether the terms were accepted; after its first read it follows only its own `accept()`. */

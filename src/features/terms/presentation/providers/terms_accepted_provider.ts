@@ -1,4 +1,4 @@
-import { notifierProvider } from '../../../../core/providers';
+import { notifierProvider } from '@/core/providers';
 import { TermsAcceptance } from './terms_acceptance';
 
 export const termsAcceptedProvider = notifierProvider(() => new TermsAcceptance(), {

@@ -1,5 +1,5 @@
-import type { Listenable } from '../../../../core/providers';
-import type { OverlayHandle } from '../../../../core/widgets/hosts/overlay_handle';
+import type { Listenable } from '@/core/providers';
+import type { OverlayHandle } from '@/core/widgets/hosts/overlay_handle';
 
 /** What a gate step of the welcome screen needs from it, taken before anything is awaited. */
 export interface GateStepContext {

@@ -46,16 +46,19 @@ describe('runTermsStep', () => {
   it.each([
     ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['system Back', () => DeviceEventEmitter.emit('hardwareBackPress')],
-  ])('fails with nothing stored or logged when closed with %s, and asks again next time', async (_case, close) => {
-    const { analytics, run, result } = await start();
-    await run();
-    await act(async () => close());
-    await expect(result()).resolves.toBe(false);
-    expect(await storedFlag()).toBeNull();
-    expect(analytics.logEvent).not.toHaveBeenCalled();
-    await run();
-    expect(sheet()).toBeOnTheScreen();
-  });
+  ])(
+    'fails with nothing stored or logged when closed with %s, and asks again next time',
+    async (_case, close) => {
+      const { analytics, run, result } = await start();
+      await run();
+      await act(async () => close());
+      await expect(result()).resolves.toBe(false);
+      expect(await storedFlag()).toBeNull();
+      expect(analytics.logEvent).not.toHaveBeenCalled();
+      await run();
+      expect(sheet()).toBeOnTheScreen();
+    },
+  );
 
   it('fails without storing when the screen left the tree while the sheet was open', async () => {
     const { run, result, leave } = await start();

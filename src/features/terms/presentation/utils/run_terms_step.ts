@@ -1,4 +1,4 @@
-import { analyticsServiceProvider } from '../../../../core/analytics';
+import { analyticsServiceProvider } from '@/core/analytics';
 import { termsAcceptedProvider } from '../providers/terms_accepted_provider';
 import { showTermsOfServiceSheet } from '../widgets/terms_of_service_sheet';
 import type { GateStepContext } from './gate_step_context';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { copyTextStyle, useTextTheme } from '../../../../core/theme';
+import { copyTextStyle, useTextTheme } from '@/core/theme';
 
 /** A run of plain text, or a document name that opens its page. */
 export type LegalFooterSegment = string | { readonly link: string; readonly onPress: () => void };

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppElevation, AppRadius, copyTextStyle, useColors, useTextTheme } from '../../../../core/theme';
-import { VexoIcon } from '../../../../core/widgets/vexo_icon';
+import { AppElevation, AppRadius, copyTextStyle, useColors, useTextTheme } from '@/core/theme';
+import { VexoIcon } from '@/core/widgets/vexo_icon';
 
 const arrowRightIcon = 0xf061;
 
@@ -27,7 +27,9 @@ export function PillButton({ label, onPress, variant, trailingArrow = false }: P
       onPress={onPress}
       style={[
         styles.button,
-        dark ? { backgroundColor: colors.dark } : { backgroundColor: '#FFFFFF', boxShadow: AppElevation.soft },
+        dark
+          ? { backgroundColor: colors.dark }
+          : { backgroundColor: '#FFFFFF', boxShadow: AppElevation.soft },
       ]}
     >
       <Text style={copyTextStyle(textTheme.labelLarge, { color: content })}>{label}</Text>

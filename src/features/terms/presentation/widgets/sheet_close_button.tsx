@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { useColors, withOpacity } from '../../../../core/theme';
-import { VexoIcon } from '../../../../core/widgets/vexo_icon';
+import { useL10n } from '@/core/localization/use_l10n';
+import { useColors, withOpacity } from '@/core/theme';
+import { VexoIcon } from '@/core/widgets/vexo_icon';
 
 const xMarkIcon = 0xf00d;
 
@@ -24,5 +24,12 @@ export function SheetCloseButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppMotion, useColors, useEntranceDuration } from '../../../../core/theme';
+import { AppMotion, useColors, useEntranceDuration } from '@/core/theme';
 
 /** How far below its place the page starts, as a share of its height (the overlay host fades it in). */
 const entranceOffset = 0.04;

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { useL10n } from '../../../../core/localization/use_l10n';
-import { copyTextStyle, useColors, useTextTheme } from '../../../../core/theme';
-import type { OverlayController, OverlayHandle } from '../../../../core/widgets/hosts/overlay_handle';
-import { LegalDocument } from '../../../legal/domain/entities/legal_document';
-import { useOpenLegalDocument } from '../../../legal/presentation/utils/use_open_legal_document';
+import type { AppLocalizations } from '@/core/localization/app_localizations';
+import { useL10n } from '@/core/localization/use_l10n';
+import { copyTextStyle, useColors, useTextTheme } from '@/core/theme';
+import type { OverlayController, OverlayHandle } from '@/core/widgets/hosts/overlay_handle';
+import { LegalDocument } from '@/features/legal/domain/entities/legal_document';
+import { useOpenLegalDocument } from '@/features/legal/presentation/utils/use_open_legal_document';
 import { LegalFooterParagraph } from './legal_footer_paragraph';
 import { PillButton } from './pill_button';
 import { SheetCloseButton } from './sheet_close_button';
@@ -20,7 +20,9 @@ export function showTermsOfServiceSheet(overlay: OverlayHandle): Promise<boolean
 }
 
 function termsBody(l10n: AppLocalizations): string {
-  return [l10n.termsIntro, l10n.termsPurposes.join('\n'), l10n.termsPreferences, l10n.termsRights].join('\n\n');
+  return [l10n.termsIntro, l10n.termsPurposes.join('\n'), l10n.termsPreferences, l10n.termsRights].join(
+    '\n\n',
+  );
 }
 
 function TermsOfServiceSheet({ controller }: { controller: OverlayController<boolean> }) {
@@ -35,12 +37,17 @@ function TermsOfServiceSheet({ controller }: { controller: OverlayController<boo
         </View>
         <Text
           accessibilityRole="header"
-          style={[styles.title, copyTextStyle(textTheme.displayLarge, { size: 34, weight: 700, height: 1.08, color: colors.ink })]}
+          style={[
+            styles.title,
+            copyTextStyle(textTheme.displayLarge, { size: 34, weight: 700, height: 1.08, color: colors.ink }),
+          ]}
         >
           {l10n.termsTitle}
         </Text>
         <ScrollView style={styles.body}>
-          <Text style={copyTextStyle(textTheme.bodyLarge, { color: colors.ink, height: 1.7 })}>{termsBody(l10n)}</Text>
+          <Text style={copyTextStyle(textTheme.bodyLarge, { color: colors.ink, height: 1.7 })}>
+            {termsBody(l10n)}
+          </Text>
         </ScrollView>
         <PillButton variant="dark" label={l10n.termsAccept} onPress={() => controller.close(true)} />
         <View style={styles.footer}>

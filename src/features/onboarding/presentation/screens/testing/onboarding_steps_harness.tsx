@@ -9,18 +9,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { AppRouter } from '../../../../../app/router/app_router';
-import { routerProvider } from '../../../../../app/router/router_provider';
-import { routeForPath } from '../../../../../app/router/route_table';
-import { type AnalyticsService, analyticsServiceProvider } from '../../../../../core/analytics';
-import { deviceLanguageProvider } from '../../../../../core/localization/device_language_provider';
-import { ProviderContainer, ProviderScope, useProviderRef } from '../../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../../core/storage';
-import { AppHosts } from '../../../../../core/widgets';
-import { AuthUser } from '../../../../auth/domain/entities/auth_user';
-import type { AuthRepository } from '../../../../auth/domain/repositories/auth_repository';
-import { authControllerProvider } from '../../../../auth/presentation/providers/auth_providers';
-import { authRepositoryProvider } from '../../../../auth/presentation/providers/auth_repository_providers';
+import type { AppRouter } from '@/core/routing/app_router';
+import { routerProvider } from '@/core/routing/router_provider';
+import { type AnalyticsService, analyticsServiceProvider } from '@/core/analytics';
+import { deviceLanguageProvider } from '@/core/localization/device_language_provider';
+import { ProviderContainer, ProviderScope, useProviderRef } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { AppHosts } from '@/core/widgets';
+import { AuthUser } from '@/features/auth/domain/entities/auth_user';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth_repository_providers';
 import {
   type OnboardingController,
   onboardingControllerProvider,
@@ -44,18 +43,22 @@ function PhotosStandIn() {
   );
 }
 
-const screens: Readonly<Record<string, ComponentType>> = {
-  '/onboarding/name': OnboardingNameScreen,
-  '/onboarding/birthdate': OnboardingBirthDateScreen,
-  '/onboarding/gender': OnboardingGenderScreen,
-  '/onboarding/looking-for-gender': OnboardingLookingForGenderScreen,
-  '/onboarding/photos': PhotosStandIn,
+// each step's screen under the route name the app's route table gives it
+const screens: Readonly<Record<string, { name: string; screen: ComponentType }>> = {
+  '/onboarding/name': { name: 'onboarding_name', screen: OnboardingNameScreen },
+  '/onboarding/birthdate': { name: 'onboarding_birthdate', screen: OnboardingBirthDateScreen },
+  '/onboarding/gender': { name: 'onboarding_gender', screen: OnboardingGenderScreen },
+  '/onboarding/looking-for-gender': {
+    name: 'onboarding_looking_for_gender',
+    screen: OnboardingLookingForGenderScreen,
+  },
+  '/onboarding/photos': { name: 'onboarding_photos', screen: PhotosStandIn },
 };
 
 function routeName(path: string): string {
-  const route = routeForPath(path);
-  if (!route || !(path in screens)) throw new Error(`no onboarding screen for ${path}`);
-  return route.name;
+  const entry = screens[path];
+  if (!entry) throw new Error(`no onboarding screen for ${path}`);
+  return entry.name;
 }
 
 export interface OnboardingStepsOptions {
@@ -127,8 +130,8 @@ export async function startOnboardingSteps({
       <AppHosts>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={routeName(start)} screenOptions={{ headerShown: false }}>
-            {Object.entries(screens).map(([path, component]) => (
-              <Stack.Screen key={path} name={routeName(path)} component={component} />
+            {Object.entries(screens).map(([path, { name, screen }]) => (
+              <Stack.Screen key={path} name={name} component={screen} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

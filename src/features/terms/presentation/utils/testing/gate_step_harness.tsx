@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { type AnalyticsService, analyticsServiceProvider } from '../../../../../core/analytics';
-import { deviceLanguageProvider } from '../../../../../core/localization/device_language_provider';
-import { ProviderContainer, ProviderScope } from '../../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../../core/storage';
-import { AppHosts } from '../../../../../core/widgets/hosts/app_hosts';
-import { overlayHandleProvider } from '../../../../../core/widgets/hosts/overlay_handle';
-import { LegalLinksDto } from '../../../../legal/data/models/legal_links_dto';
-import { legalLinksRemoteDataSourceProvider } from '../../../../legal/presentation/providers/legal_links_providers';
-import { externalBrowserProvider } from '../../../../legal/presentation/services/external_browser';
+import { type AnalyticsService, analyticsServiceProvider } from '@/core/analytics';
+import { deviceLanguageProvider } from '@/core/localization/device_language_provider';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { AppHosts } from '@/core/widgets/hosts/app_hosts';
+import { overlayHandleProvider } from '@/core/widgets/hosts/overlay_handle';
+import { LegalLinksDto } from '@/features/legal/data/models/legal_links_dto';
+import { legalLinksRemoteDataSourceProvider } from '@/features/legal/presentation/providers/legal_links_providers';
+import { externalBrowserProvider } from '@/features/legal/presentation/services/external_browser';
 import type { GateStepContext } from '../gate_step_context';
 
 /** The built-in legal addresses, answered without the built-in source's delay. */
@@ -43,7 +43,9 @@ export async function mountGateHarness<R>(
       deviceLanguageProvider.overrideWithValue(opts.language ?? 'en'),
       analyticsServiceProvider.overrideWithValue(analytics),
       externalBrowserProvider.overrideWithValue(browser),
-      legalLinksRemoteDataSourceProvider.overrideWithValue({ fetch: async () => LegalLinksDto.fromJson(testLegalLinks) }),
+      legalLinksRemoteDataSourceProvider.overrideWithValue({
+        fetch: async () => LegalLinksDto.fromJson(testLegalLinks),
+      }),
     ],
   });
   render(
@@ -62,7 +64,11 @@ export async function mountGateHarness<R>(
     /** Starts the step; `result()` is its outcome. */
     run: () =>
       act(() => {
-        outcome = step({ overlay: container.read(overlayHandleProvider), ref: container, isMounted: () => mounted });
+        outcome = step({
+          overlay: container.read(overlayHandleProvider),
+          ref: container,
+          isMounted: () => mounted,
+        });
         // handled here so that a rejection waits for the test's own assertion
         outcome.catch(() => {});
       }),

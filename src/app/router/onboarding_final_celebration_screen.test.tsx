@@ -6,37 +6,37 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as Reanimated from 'react-native-reanimated';
 
-import { controlClient } from '../../../../../tools/mock-server/control_client.mjs';
-import { gradientPng } from '../../../../../tools/mock-server/png_image.mjs';
-import { signInTestUser } from '../../../../../tools/mock-server/test_support';
-import { renderAppRouter } from '../../../../app/router/router_test_harness';
+import { controlClient } from '@tools/mock-server/control_client.mjs';
+import { gradientPng } from '@tools/mock-server/png_image.mjs';
+import { signInTestUser } from '@tools/mock-server/test_support';
+import { renderAppRouter } from './router_test_harness';
 
-import { type AnalyticsService, analyticsServiceProvider } from '../../../../core/analytics';
-import { ShapeError, serverFailure } from '../../../../core/error';
-import { deviceLanguageProvider } from '../../../../core/localization/device_language_provider';
-import { ApiClient, apiClientProvider } from '../../../../core/network';
-import { fileFormPart } from '../../../../core/network/file_form_part';
-import { nodeTransport } from '../../../../core/network/testing/node_transport';
-import { type AnyProvider, ProviderContainer, ProviderScope } from '../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
-import { AppHosts } from '../../../../core/widgets';
-import { AccountApiDataSource } from '../../../account/data/datasources/account_api_data_source';
-import { AccountRepositoryImpl } from '../../../account/data/repositories/account_repository_impl';
-import { Account } from '../../../account/domain/entities/account';
-import type { AccountRepository } from '../../../account/domain/repositories/account_repository';
-import { accountRepositoryProvider } from '../../../account/presentation/providers/account_repository_providers';
-import { AuthUser } from '../../../auth/domain/entities/auth_user';
-import type { AuthRepository } from '../../../auth/domain/repositories/auth_repository';
-import { authControllerProvider } from '../../../auth/presentation/providers/auth_providers';
-import { authRepositoryProvider } from '../../../auth/presentation/providers/auth_repository_providers';
-import { LocalDate } from '../../domain/entities/local_date';
-import type { OnboardingDraft } from '../../domain/entities/onboarding_draft';
-import { onboardingCompletedProvider } from '../providers/onboarding_completion';
-import { onboardingControllerProvider } from '../providers/onboarding_controller';
-import { OnboardingFinalCelebrationScreen } from './onboarding_final_celebration_screen';
+import { type AnalyticsService, analyticsServiceProvider } from '@/core/analytics';
+import { ShapeError, serverFailure } from '@/core/error';
+import { deviceLanguageProvider } from '@/core/localization/device_language_provider';
+import { ApiClient, apiClientProvider } from '@/core/network';
+import { fileFormPart } from '@/core/network/file_form_part';
+import { nodeTransport } from '@/core/network/testing/node_transport';
+import { type AnyProvider, ProviderContainer, ProviderScope } from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { AppHosts } from '@/core/widgets';
+import { AccountApiDataSource } from '@/features/account/data/datasources/account_api_data_source';
+import { AccountRepositoryImpl } from '@/features/account/data/repositories/account_repository_impl';
+import { Account } from '@/features/account/domain/entities/account';
+import type { AccountRepository } from '@/features/account/domain/repositories/account_repository';
+import { accountRepositoryProvider } from '@/features/account/presentation/providers/account_repository_providers';
+import { AuthUser } from '@/features/auth/domain/entities/auth_user';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth_repository_providers';
+import { LocalDate } from '@/features/onboarding/domain/entities/local_date';
+import type { OnboardingDraft } from '@/features/onboarding/domain/entities/onboarding_draft';
+import { onboardingCompletedProvider } from '@/features/onboarding/presentation/providers/onboarding_completion';
+import { onboardingControllerProvider } from '@/features/onboarding/presentation/providers/onboarding_controller';
+import { OnboardingFinalCelebrationScreen } from '@/features/onboarding/presentation/screens/onboarding_final_celebration_screen';
 
 // The upload reads a file's leading bytes to type its part: here they come from the disk.
-jest.mock('../../../../core/platform/file_head', () => ({
+jest.mock('@/core/platform/file_head', () => ({
   readFileHead: async (path: string, length: number) => {
     const fs = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
     return new Uint8Array((await fs.readFile(path.replace(/^file:\/\//, ''))).subarray(0, length));

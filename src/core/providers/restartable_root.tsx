@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
 
-import { type Override, ProviderContainer, ProviderScope, type RetryPolicy } from '../core/providers';
+import { type Override, ProviderContainer, ProviderScope, type RetryPolicy } from '@/core/providers';
 
 const RestartContext = createContext<(() => void) | null>(null);
 
@@ -12,9 +12,15 @@ interface Props {
 
 /** Holds the app's provider scope; a restart rebuilds the whole tree in a fresh scope with the same inputs. */
 export function RestartableRoot({ overrides, retry, children }: Props) {
-  const [scope, setScope] = useState(() => ({ generation: 0, container: new ProviderContainer({ overrides, retry }) }));
+  const [scope, setScope] = useState(() => ({
+    generation: 0,
+    container: new ProviderContainer({ overrides, retry }),
+  }));
   const restart = useCallback(() => {
-    setScope((prev) => ({ generation: prev.generation + 1, container: new ProviderContainer({ overrides, retry }) }));
+    setScope((prev) => ({
+      generation: prev.generation + 1,
+      container: new ProviderContainer({ overrides, retry }),
+    }));
   }, [overrides, retry]);
   useEffect(() => () => scope.container.dispose(), [scope]);
   return (

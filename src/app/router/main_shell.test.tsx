@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { renderAppRouter } from '../../../../app/router/router_test_harness';
-import { discoveryFiltersProvider } from '../../../home/presentation/providers/discovery_filters_providers';
-import { unreadNotificationsCountProvider } from '../../../notifications/presentation/providers/unread_notifications_count_provider';
+import { renderAppRouter } from './router_test_harness';
+import { discoveryFiltersProvider } from '@/features/home/presentation/providers/discovery_filters_providers';
+import { unreadNotificationsCountProvider } from '@/features/notifications/presentation/providers/unread_notifications_count_provider';
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const hint = 'Press back again to exit';

@@ -5,22 +5,25 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initializeApp } from 'firebase/app';
 import { getAuth, inMemoryPersistence, initializeAuth, signOut } from 'firebase/auth';
 
-import { account, renderAppRouter } from '../../../../app/router/router_test_harness';
-import { useRealFetch } from '../../../../core/network/testing/emulator_identity';
-import { webFirebaseOptions } from '../../../../core/platform/firebase/firebase_config';
-import { initializeFirebase } from '../../../../core/platform/firebase/initialize_firebase.web';
-import { createGoogleSignInClient } from '../../../../core/platform/identity/google_sign_in_client_adapter.web';
-import { createIdentityService } from '../../../../core/platform/identity/identity_service_adapter.web';
-import { identityServiceProvider } from '../../../../core/platform/identity/identity_service_provider';
-import { valueOrNull } from '../../../../core/providers';
-import { AuthRepositoryImpl } from '../../data/repositories/auth_repository_impl';
-import { authControllerProvider, authStatusProvider } from '../providers/auth_providers';
+import { account, renderAppRouter } from './router_test_harness';
+import { useRealFetch } from '@/core/network/testing/emulator_identity';
+import { webFirebaseOptions } from '@/core/platform/firebase/firebase_config';
+import { initializeFirebase } from '@/core/platform/firebase/initialize_firebase.web';
+import { createGoogleSignInClient } from '@/core/platform/identity/google_sign_in_client_adapter.web';
+import { createIdentityService } from '@/core/platform/identity/identity_service_adapter.web';
+import { identityServiceProvider } from '@/core/platform/identity/identity_service_provider';
+import { valueOrNull } from '@/core/providers';
+import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
+import {
+  authControllerProvider,
+  authStatusProvider,
+} from '@/features/auth/presentation/providers/auth_providers';
 import {
   authRemoteDataSourceProvider,
   authRepositoryProvider,
   googleSignInClientProvider,
-} from '../providers/auth_repository_providers';
-import { gatesPassed } from '../testing/phone_step_harness';
+} from '@/features/auth/presentation/providers/auth_repository_providers';
+import { gatesPassed } from '@/features/auth/presentation/testing/phone_step_harness';
 
 const EMU = process.env.AUTH_EMULATOR;
 const maybe = EMU ? describe : describe.skip;

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { RestartableRoot } from '../../../../app/restartable_root';
-import { type AnalyticsService, analyticsServiceProvider } from '../../../../core/analytics';
-import { createAccountListener } from '../../../../app/router/account_listener';
-import { AccountPendingDeletionFailure } from '../../../../core/error';
-import { ApiClient, apiClientProvider } from '../../../../core/network';
-import { nodeTransport } from '../../../../core/network/testing/node_transport';
+import { RestartableRoot } from '@/core/providers/restartable_root';
+import { type AnalyticsService, analyticsServiceProvider } from '@/core/analytics';
+import { createAccountListener } from './account_listener';
+import { AccountPendingDeletionFailure } from '@/core/error';
+import { ApiClient, apiClientProvider } from '@/core/network';
+import { nodeTransport } from '@/core/network/testing/node_transport';
 import {
   Notifier,
   notifierProvider,
@@ -16,19 +16,22 @@ import {
   type ProviderContainer,
   useContainer,
   useWatch,
-} from '../../../../core/providers';
-import { PreferenceStore, sharedPreferencesProvider } from '../../../../core/storage';
-import { controlClient } from '../../../../../tools/mock-server/control_client.mjs';
-import { signInTestUser } from '../../../../../tools/mock-server/test_support';
-import { AuthUser } from '../../../auth/domain/entities/auth_user';
-import type { AuthRepository } from '../../../auth/domain/repositories/auth_repository';
-import { authRepositoryProvider } from '../../../auth/presentation/providers/auth_repository_providers';
-import { PendingDeletionInfo } from '../../domain/entities/pending_deletion_info';
-import type { AccountRepository } from '../../domain/repositories/account_repository';
-import { accountRepositoryProvider } from '../providers/account_repository_providers';
-import { meProvider } from '../providers/me_provider';
-import { PendingDeletionNotifier, pendingDeletionProvider } from '../providers/pending_deletion_provider';
-import { AccountPendingDeletionScreen } from './account_pending_deletion_screen';
+} from '@/core/providers';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { controlClient } from '@tools/mock-server/control_client.mjs';
+import { signInTestUser } from '@tools/mock-server/test_support';
+import { AuthUser } from '@/features/auth/domain/entities/auth_user';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth_repository_providers';
+import { PendingDeletionInfo } from '@/features/account/domain/entities/pending_deletion_info';
+import type { AccountRepository } from '@/features/account/domain/repositories/account_repository';
+import { accountRepositoryProvider } from '@/features/account/presentation/providers/account_repository_providers';
+import { meProvider } from '@/features/account/presentation/providers/me_provider';
+import {
+  PendingDeletionNotifier,
+  pendingDeletionProvider,
+} from '@/features/account/presentation/providers/pending_deletion_provider';
+import { AccountPendingDeletionScreen } from '@/features/account/presentation/screens/account_pending_deletion_screen';
 
 /** Some device-wide state of the scope, to see that a restart starts it afresh. */
 class Taps extends Notifier<number> {

@@ -1,4 +1,4 @@
-import { useWatch } from '../../core/providers';
+import { useWatch } from '@/core/providers';
 import type { AppRouter } from './app_router';
 import { routerProvider } from './router_provider';
 

@@ -1,0 +1,37 @@
+/** Every path the router knows, by name: screens navigate with these instead of string literals. */
+export const RoutePaths = {
+  welcome: '/welcome',
+  blocked: '/blocked',
+  pendingDeletion: '/pending-deletion',
+  phoneNumber: '/auth/phone',
+  phoneCode: '/auth/phone/code',
+  onboardingName: '/onboarding/name',
+  onboardingBirthDate: '/onboarding/birthdate',
+  onboardingGender: '/onboarding/gender',
+  onboardingLookingForGender: '/onboarding/looking-for-gender',
+  onboardingPhotos: '/onboarding/photos',
+  onboardingFinalCelebration: '/onboarding/celebration-final',
+  filters: '/filters',
+  notifications: '/notifications',
+  conversation: '/conversation',
+  profile: '/profile',
+  profileEdit: '/profile/edit',
+  profileInterests: '/profile/edit/interests',
+  photos: '/profile/photos',
+  call: '/call',
+  settings: '/settings',
+  notificationSettings: '/settings/notifications',
+  blockedUsers: '/settings/blocked',
+  support: '/settings/support',
+  supportNewTicket: '/settings/support/new',
+  supportTicket: '/settings/support/ticket',
+  deleteAccount: '/settings/delete-account',
+  // the shell's five tabs
+  home: '/',
+  vibes: '/vibes',
+  explore: '/explore',
+  likes: '/likes',
+  chat: '/chat',
+} as const;
+
+export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];
