@@ -1,5 +1,3 @@
-import type { AppLocalizations } from '@/core/localization/app_localizations';
-
 const childrenIntentValues = ['hasChildren', 'wantsChildren', 'doesNotWant'] as const;
 
 /** A member's wish for children; travels on the wire as its member name. */
@@ -8,10 +6,4 @@ export type ChildrenIntent = (typeof childrenIntentValues)[number];
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members of the type, under its name
 export const ChildrenIntent = {
   values: childrenIntentValues as readonly ChildrenIntent[],
-};
-
-export const ChildrenIntentL10n = {
-  label(value: ChildrenIntent, l10n: AppLocalizations): string {
-    return l10n.vocabularyChildrenIntent[value];
-  },
 };

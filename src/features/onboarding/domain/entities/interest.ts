@@ -1,4 +1,3 @@
-import type { AppLocalizations } from '@/core/localization/app_localizations';
 import type { InterestCategory } from './interest_category';
 
 // Declaration order matters: the categories are contiguous, so grouping this order by category
@@ -44,11 +43,5 @@ export const Interest = {
   values: Object.keys(categoryByInterest) as readonly Interest[],
   category(interest: Interest): InterestCategory {
     return categoryByInterest[interest];
-  },
-};
-
-export const InterestL10n = {
-  label(interest: Interest, l10n: AppLocalizations): string {
-    return l10n.vocabularyInterest[interest];
   },
 };

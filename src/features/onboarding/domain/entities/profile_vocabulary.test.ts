@@ -1,10 +1,11 @@
 import { appLocalizationsEn, appLocalizationsTr } from '@/core/localization/app_localizations';
 import { enumList, optionalEnum } from '@/core/error';
 import { ChildrenIntent } from './children_intent';
-import { Gender, GenderL10n } from './gender';
-import { Interest, InterestL10n } from './interest';
+import { Gender } from './gender';
+import { Interest } from './interest';
 import { InterestCategory } from './interest_category';
-import { RelationshipGoal, RelationshipGoalL10n } from './relationship_goal';
+import { RelationshipGoal } from './relationship_goal';
+import { GenderL10n, InterestL10n, RelationshipGoalL10n } from '@/core/localization/texts/vocabulary_labels';
 import { SmokingHabit } from './smoking_habit';
 import { SportHabit } from './sport_habit';
 

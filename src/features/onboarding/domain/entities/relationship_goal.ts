@@ -1,5 +1,3 @@
-import type { AppLocalizations } from '@/core/localization/app_localizations';
-
 const relationshipGoalValues = [
   'longTerm',
   'longTermOpenShort',
@@ -14,10 +12,4 @@ export type RelationshipGoal = (typeof relationshipGoalValues)[number];
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members of the type, under its name
 export const RelationshipGoal = {
   values: relationshipGoalValues as readonly RelationshipGoal[],
-};
-
-export const RelationshipGoalL10n = {
-  label(value: RelationshipGoal, l10n: AppLocalizations): string {
-    return l10n.vocabularyRelationshipGoal[value];
-  },
 };

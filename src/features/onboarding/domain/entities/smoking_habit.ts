@@ -1,5 +1,3 @@
-import type { AppLocalizations } from '@/core/localization/app_localizations';
-
 const smokingHabitValues = ['none', 'socially', 'regularly'] as const;
 
 /** How often a member smokes; travels on the wire as its member name. */
@@ -8,10 +6,4 @@ export type SmokingHabit = (typeof smokingHabitValues)[number];
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members of the type, under its name
 export const SmokingHabit = {
   values: smokingHabitValues as readonly SmokingHabit[],
-};
-
-export const SmokingHabitL10n = {
-  label(value: SmokingHabit, l10n: AppLocalizations): string {
-    return l10n.vocabularySmokingHabit[value];
-  },
 };

@@ -1,5 +1,3 @@
-import type { AppLocalizations } from '@/core/localization/app_localizations';
-
 const sportHabitValues = ['none', 'sometimes', 'regularly'] as const;
 
 /** How often a member does sport; travels on the wire as its member name. */
@@ -8,10 +6,4 @@ export type SportHabit = (typeof sportHabitValues)[number];
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members of the type, under its name
 export const SportHabit = {
   values: sportHabitValues as readonly SportHabit[],
-};
-
-export const SportHabitL10n = {
-  label(value: SportHabit, l10n: AppLocalizations): string {
-    return l10n.vocabularySportHabit[value];
-  },
 };

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/localization/use_l10n';
 import { useProviderRef } from '@/core/providers';
-import { Gender, GenderL10n } from '../../domain/entities/gender';
+import { Gender } from '../../domain/entities/gender';
+import { GenderL10n } from '@/core/localization/texts/vocabulary_labels';
 import { onboardingControllerProvider } from '../providers/onboarding_controller';
 import { useOnboardingStepNavigation } from '../utils/use_onboarding_step_navigation';
 import { OnboardingChoiceCard } from '../widgets/onboarding_choice_card';

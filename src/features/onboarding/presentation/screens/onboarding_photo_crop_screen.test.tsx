@@ -11,7 +11,7 @@ import {
   type PhotoCropEngine,
   photoCropEngineProvider,
 } from '../services/photo_crop_engine';
-import { photoCropperProvider } from '../services/photo_cropper';
+import { photoCropperProvider } from '../services/photo_cropper_provider';
 import { deferred } from '@/core/utils/testing/deferred';
 
 // The library's mock makes a new shared value on every render; the editor keeps its placement across

@@ -14,8 +14,10 @@ import type { AuthRepository } from '@/features/auth/domain/repositories/auth_re
 import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth_repository_providers';
 import { onboardingControllerProvider } from '../providers/onboarding_controller';
-import { type PhotoCropper, photoCropperProvider } from '../services/photo_cropper';
-import { type PhotoPicker, photoPickerProvider } from '../services/photo_picker';
+import type { PhotoCropper } from '../services/photo_cropper';
+import { photoCropperProvider } from '../services/photo_cropper_provider';
+import type { PhotoPicker } from '../services/photo_picker';
+import { photoPickerProvider } from '../services/photo_picker_provider';
 import { OnboardingPhotosScreen } from './onboarding_photos_screen';
 
 interface Setup {

@@ -1,12 +1,5 @@
-import { provider } from '@/core/providers';
-import { DevicePhotoPicker } from './device_photo_picker';
-
 /** Lets the person pick images from the device gallery; shared by onboarding, the profile and stories. */
 export interface PhotoPicker {
   /** Local paths of at most `max` picked images, in the picker's order; empty when cancelled. */
   pickImages(max: number): Promise<string[]>;
 }
-
-export const photoPickerProvider = provider<PhotoPicker>(() => new DevicePhotoPicker(), {
-  name: 'photoPickerProvider',
-});
