@@ -5,8 +5,10 @@ import { WarningAggregator, withDangerousMod, type ConfigPlugin } from 'expo/con
 
 type Setting = { name: string; value: string | undefined; what: string; withoutIt: string };
 
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
-const placeholders = { facebookAppId: '000000000000000', facebookClientToken: '0'.repeat(32) };
+const env = (name: string) => process.env[name] || undefined;
+const googleServicesFile = env('GOOGLE_SERVICES_JSON');
+const facebookAppId = env('FACEBOOK_APP_ID');
+const facebookClientToken = env('FACEBOOK_CLIENT_TOKEN');
 
 /** Every setting a release build needs; a local build warns about the missing ones and goes on. */
 const releaseSettings: readonly Setting[] = [
@@ -18,25 +20,23 @@ const releaseSettings: readonly Setting[] = [
   },
   {
     name: 'EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID',
-    value: process.env.EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID || undefined,
-    what: "OAuth web client id of the Firebase project, for Google sign-in",
+    value: env('EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID'),
+    what: 'OAuth web client id of the Firebase project, for Google sign-in',
     withoutIt: 'Google sign-in uses a placeholder client id',
   },
   {
     name: 'FACEBOOK_APP_ID',
-    value: process.env.FACEBOOK_APP_ID || undefined,
+    value: facebookAppId,
     what: 'Facebook app id',
     withoutIt: 'the Facebook SDK gets a placeholder app id',
   },
   {
     name: 'FACEBOOK_CLIENT_TOKEN',
-    value: process.env.FACEBOOK_CLIENT_TOKEN || undefined,
+    value: facebookClientToken,
     what: 'Facebook client token',
     withoutIt: 'the Facebook SDK gets a placeholder client token',
   },
 ];
-
-const setting = (name: string) => releaseSettings.find((s) => s.name === name)?.value;
 
 /**
  * Checked when the native project is written (not when a bundle is exported, which also runs as
@@ -135,8 +135,9 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       [
         'react-native-fbsdk-next',
         {
-          appID: setting('FACEBOOK_APP_ID') ?? placeholders.facebookAppId,
-          clientToken: setting('FACEBOOK_CLIENT_TOKEN') ?? placeholders.facebookClientToken,
+          // placeholders of the right shape for a local build
+          appID: facebookAppId ?? '000000000000000',
+          clientToken: facebookClientToken ?? '00000000000000000000000000000000',
           displayName: 'Vexo',
           isAutoInitEnabled: false,
           autoLogAppEventsEnabled: false,

@@ -101,8 +101,15 @@ describe('a release prebuild with a setting missing', () => {
       const project = await prebuild(env);
       try {
         expect(project.status).not.toBe(0);
-        const [, message = ''] = /A release build needs these settings, which are not set:\n((?: {2}.*\n?)+)/.exec(project.output) ?? [];
-        expect(message.trim().split('\n').map((line) => line.trim().split(':')[0])).toEqual([absent]);
+        const [, message = ''] =
+          /A release build needs these settings, which are not set:\n((?: {2}.*\n?)+)/.exec(project.output) ??
+          [];
+        expect(
+          message
+            .trim()
+            .split('\n')
+            .map((line) => line.trim().split(':')[0]),
+        ).toEqual([absent]);
       } finally {
         removeProject(project.dir);
       }

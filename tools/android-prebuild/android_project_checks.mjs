@@ -26,7 +26,9 @@ function sourceDir(want) {
 function manifestPermissions(project) {
   const declared = new Set();
   const blocked = new Set();
-  for (const [, attributes] of read(project, 'app/src/main/AndroidManifest.xml').matchAll(/<uses-permission\b([^>]*)>/g)) {
+  for (const [, attributes] of read(project, 'app/src/main/AndroidManifest.xml').matchAll(
+    /<uses-permission\b([^>]*)>/g,
+  )) {
     const name = /android:name="([^"]+)"/.exec(attributes)?.[1];
     (/tools:node="remove"/.test(attributes) ? blocked : declared).add(name);
   }
@@ -34,21 +36,31 @@ function manifestPermissions(project) {
 }
 
 function stringResource(project, name) {
-  return new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`).exec(read(project, 'app/src/main/res/values/strings.xml'))?.[1];
+  return new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`).exec(
+    read(project, 'app/src/main/res/values/strings.xml'),
+  )?.[1];
 }
 
 function gradleProperty(project, name) {
-  return new RegExp(`^${name.replaceAll('.', '\\.')}=(.*)$`, 'm').exec(read(project, 'gradle.properties'))?.[1];
+  return new RegExp(`^${name.replaceAll('.', '\\.')}=(.*)$`, 'm').exec(
+    read(project, 'gradle.properties'),
+  )?.[1];
 }
 
 /** Font families the build carries: asset fonts by file name, and families registered at start. */
 function embeddedFontFamilies(project, want) {
   const assetDir = join(project.dir, 'android/app/src/main/assets/fonts');
-  const assets = existsSync(assetDir) ? readdirSync(assetDir).map((file) => file.replace(/\.[ot]tf$/, '')) : [];
+  const assets = existsSync(assetDir)
+    ? readdirSync(assetDir).map((file) => file.replace(/\.[ot]tf$/, ''))
+    : [];
   const registered = [
-    ...read(project, `${sourceDir(want)}/MainApplication.kt`).matchAll(/addCustomFont\(this, "([^"]+)", R\.font\.(\w+)\)/g),
+    ...read(project, `${sourceDir(want)}/MainApplication.kt`).matchAll(
+      /addCustomFont\(this, "([^"]+)", R\.font\.(\w+)\)/g,
+    ),
   ]
-    .filter(([, , resource]) => existsSync(join(project.dir, `android/app/src/main/res/font/${resource}.xml`)))
+    .filter(([, , resource]) =>
+      existsSync(join(project.dir, `android/app/src/main/res/font/${resource}.xml`)),
+    )
     .map(([, family]) => family);
   return [...assets, ...registered].sort();
 }
@@ -78,7 +90,10 @@ export const androidProjectChecks = [
   {
     name: 'the location permissions are declared',
     failure: (project) =>
-      missing([permission('ACCESS_COARSE_LOCATION'), permission('ACCESS_FINE_LOCATION')], manifestPermissions(project).declared),
+      missing(
+        [permission('ACCESS_COARSE_LOCATION'), permission('ACCESS_FINE_LOCATION')],
+        manifestPermissions(project).declared,
+      ),
   },
   {
     name: 'permissions the app does not use are blocked',
@@ -94,7 +109,9 @@ export const androidProjectChecks = [
       if (!read(project, 'build.gradle').includes("classpath 'com.google.gms:google-services:")) {
         return 'build.gradle has no google-services classpath';
       }
-      if (!/apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(read(project, 'app/build.gradle'))) {
+      if (
+        !/apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(read(project, 'app/build.gradle'))
+      ) {
         return 'app/build.gradle does not apply com.google.gms.google-services';
       }
       const copied = read(project, 'app/google-services.json');
@@ -117,16 +134,27 @@ export const androidProjectChecks = [
   {
     name: 'the main activity is locked to portrait',
     failure(project) {
-      const activity = /<activity android:name="\.MainActivity"[^>]*>/.exec(read(project, 'app/src/main/AndroidManifest.xml'))?.[0] ?? '';
-      return activity.includes('android:screenOrientation="portrait"') ? null : 'MainActivity has no portrait orientation';
+      const activity =
+        /<activity android:name="\.MainActivity"[^>]*>/.exec(
+          read(project, 'app/src/main/AndroidManifest.xml'),
+        )?.[0] ?? '';
+      return activity.includes('android:screenOrientation="portrait"')
+        ? null
+        : 'MainActivity has no portrait orientation';
     },
   },
   {
     name: 'the SDK levels meet what the native libraries need',
     failure(project) {
       // min: React Native; compile: notifee and Firebase; target: what the store accepts.
-      const levels = { 'android.minSdkVersion': 24, 'android.compileSdkVersion': 34, 'android.targetSdkVersion': 35 };
-      const low = Object.entries(levels).filter(([name, least]) => !(Number(gradleProperty(project, name)) >= least));
+      const levels = {
+        'android.minSdkVersion': 24,
+        'android.compileSdkVersion': 34,
+        'android.targetSdkVersion': 35,
+      };
+      const low = Object.entries(levels).filter(
+        ([name, least]) => !(Number(gradleProperty(project, name)) >= least),
+      );
       return low.length ? `too low or unset: ${low.map(([name]) => name).join(', ')}` : null;
     },
   },
@@ -142,7 +170,9 @@ export const androidProjectChecks = [
   {
     name: 'the light interface style reaches the native window',
     failure: (project) =>
-      stringResource(project, 'expo_system_ui_user_interface_style') === 'light' ? null : 'no light user interface style',
+      stringResource(project, 'expo_system_ui_user_interface_style') === 'light'
+        ? null
+        : 'no light user interface style',
   },
   {
     name: 'the encrypted store is kept out of backups',

@@ -8,7 +8,16 @@ import { join, relative, sep } from 'node:path';
 
 const templatePackage = 'expo-template-bare-minimum';
 // Top-level entries never copied: installed or generated, or the native projects prebuild replaces.
-const skipped = new Set(['.git', 'node_modules', 'dist', 'dist-android', 'test-output', '.expo', 'android', 'ios']);
+const skipped = new Set([
+  '.git',
+  'node_modules',
+  'dist',
+  'dist-android',
+  'test-output',
+  '.expo',
+  'android',
+  'ios',
+]);
 /** The settings app.config.ts reads; cleared so that the caller's shell never leaks into a check. */
 export const configSettings = [
   'GOOGLE_SERVICES_JSON',
