@@ -98,12 +98,8 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
       ],
-      // The template's overlay permission and the picker's microphone and camera are not used.
-      blockedPermissions: [
-        'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.RECORD_AUDIO',
-        'android.permission.CAMERA',
-      ],
+      // The template's overlay permission is not used (the picker blocks its own two below).
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     },
     web: { output: 'single', bundler: 'metro' },
     plugins: [
@@ -121,7 +117,8 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
           isAndroidForegroundServiceEnabled: false,
         },
       ],
-      // Photos come from the gallery; without `false` the plugin also adds the microphone.
+      // Photos come from the gallery only: `false` blocks the camera and the microphone, which the
+      // library's manifest and the plugin would otherwise add.
       [
         'expo-image-picker',
         {
