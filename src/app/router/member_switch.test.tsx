@@ -193,19 +193,19 @@ withServices('two members on one device', () => {
     expect(loaded?.firstName).toBe('Ana');
     expect(app.store.getString(currentUserProfileKey)).toContain('İzmir');
 
+    const anaLoads = () => mock.requests({ method: 'GET', path: mePath, uid: ana.uid });
+    const before = (await anaLoads()).length;
     await mock.setFault({ method: 'GET', path: mePath, uid: ana.uid, delay_ms: 1500, count: 1 });
     await mock.setFault({ method: 'GET', path: mePath, uid: bo.uid, drop: true });
     act(() => app.container.invalidate(currentUserProfileProvider));
     void app.container.read(currentUserProfileProvider.future).catch(() => {});
-    await waitFor(async () =>
-      expect(await mock.requests({ method: 'GET', path: mePath, uid: ana.uid })).toHaveLength(2),
-    );
+    await waitFor(async () => expect(await anaLoads()).toHaveLength(before + 1));
     await app.signOut();
     await app.signIn(bo);
     await sleep(2000);
 
-    const late = await mock.requests({ method: 'GET', path: mePath, uid: ana.uid });
-    expect(late.map((r) => r.status)).toEqual([200, 200]);
+    // the late answer did arrive
+    expect((await anaLoads()).map((r) => r.status)).toEqual(Array(before + 1).fill(200));
     expect(app.store.getString(currentUserProfileKey)).toBeNull();
     await act(() => app.container.read(currentUserProfileProvider.future).catch(() => {}));
     const shown = app.container.read(currentUserProfileProvider);

@@ -1,19 +1,17 @@
 import { buildAnalyticsService } from './build_analytics_service';
 import { ConsentGatedAnalyticsService } from './consent_gated_analytics_service';
-import type { FacebookAppEventsHandle } from './facebook_analytics_service';
-import type { FirebaseAnalyticsBackend } from './firebase_analytics_service';
 
 function gatedOverBoth() {
-  const firebase: jest.Mocked<FirebaseAnalyticsBackend> = {
+  const firebase = {
     logEvent: jest.fn(async () => {}),
     logScreenView: jest.fn(async () => {}),
     setUserId: jest.fn(async () => {}),
     setAnalyticsCollectionEnabled: jest.fn(async () => {}),
   };
-  const facebook: jest.Mocked<FacebookAppEventsHandle> = {
-    logEvent: jest.fn(),
-    setUserId: jest.fn(),
-    setAutoLogAppEventsEnabled: jest.fn(),
+  const facebook = {
+    logEvent: jest.fn((_name: string, _params?: unknown) => {}),
+    setUserId: jest.fn((_id: string | null) => {}),
+    setAutoLogAppEventsEnabled: jest.fn((_enabled: boolean) => {}),
     setAdvertiserTrackingEnabled: jest.fn(async () => true),
   };
   const service = new ConsentGatedAnalyticsService(
