@@ -1,6 +1,6 @@
 import { PreferenceStore } from '@/core/storage';
 import { SwipeDecision } from '../../domain/entities/swipe_decision';
-import { memoryBackend } from '../../presentation/testing/discovery_test_scope';
+import { memoryBackend } from '@/core/storage/testing/memory_backend';
 import { SwipeQueueStore, swipeQueueKey } from './swipe_queue_store';
 
 async function storeWith(text?: string) {

@@ -5,7 +5,8 @@ import { swipeQueueKey } from '../../data/datasources/swipe_queue_store';
 import { SwipeDecision } from '../../domain/entities/swipe_decision';
 import { SwipeQueued, SwipeSent } from '../../domain/entities/swipe_outcome';
 import { SwipeResult } from '../../domain/entities/swipe_result';
-import { discoveryTestScope, memoryBackend, type DiscoveryTestScope } from '../testing/discovery_test_scope';
+import { memoryBackend } from '@/core/storage/testing/memory_backend';
+import { discoveryTestScope, type DiscoveryTestScope } from '../testing/discovery_test_scope';
 import { swipeQueueCleanupProvider } from './swipe_queue_cleanup_provider';
 import { swipeQueueControllerProvider } from './swipe_queue_controller';
 

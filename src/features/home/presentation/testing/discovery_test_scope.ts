@@ -4,7 +4,8 @@ import type { ConnectionKind, Connectivity } from '@/core/platform/connectivity/
 import { connectivityProvider } from '@/core/platform/connectivity/connectivity_provider';
 import { Notifier, notifierProvider, ProviderContainer, type Override } from '@/core/providers';
 import { MemberSession, memberSessionProvider } from '@/core/session/member_session';
-import { type KeyValueBackend, PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
+import { memoryBackend } from '@/core/storage/testing/memory_backend';
 import { authStatusProvider } from '@/features/auth/presentation/providers/auth_providers';
 import { DiscoveryPage } from '../../domain/entities/discovery_page';
 import type { DiscoveryQuery } from '../../domain/entities/discovery_query';
@@ -12,17 +13,6 @@ import type { SwipeDecision } from '../../domain/entities/swipe_decision';
 import { SwipeResult } from '../../domain/entities/swipe_result';
 import type { DiscoveryRepository } from '../../domain/repositories/discovery_repository';
 import { discoveryRepositoryProvider } from '../providers/discovery_repository_providers';
-
-export function memoryBackend(initial: Map<string, string> = new Map()) {
-  const data = initial;
-  return {
-    data,
-    getAllKeys: async () => [...data.keys()],
-    multiGet: async (keys: readonly string[]) => keys.map((k) => [k, data.get(k) ?? null] as const),
-    setItem: async (k: string, v: string) => void data.set(k, v),
-    removeItem: async (k: string) => void data.delete(k),
-  } satisfies KeyValueBackend & Record<string, unknown>;
-}
 
 /** The repository's calls, answered by the handlers a test sets (by default: accepted, empty page). */
 export class ScriptedDiscoveryRepository implements DiscoveryRepository {
