@@ -1,5 +1,6 @@
 import { ProviderContainer, valueOrNull } from '@/core/providers';
 import { ServerException } from '@/core/error/exceptions';
+import { MemberSession, memberSessionProvider } from '@/core/session/member_session';
 import type { LocationService } from '../../data/services/location_service';
 import { LocationFixTimeoutError } from '../../data/services/location_fix_timeout_error';
 import type { LocationAuthStatus } from '../../domain/entities/location_auth_status';
@@ -30,8 +31,11 @@ function setUp() {
       if (remote.fail) throw new ServerException('boom', 500);
     },
   };
+  const member = { id: 'member-a' as string | null };
+  const session = new MemberSession({ currentUserId: () => member.id, onAuthStateChanged: () => () => {} });
   const container = new ProviderContainer({
     overrides: [
+      memberSessionProvider.overrideWithValue(session),
       locationServiceProvider.overrideWithValue(service),
       locationRemoteDataSourceProvider.overrideWithValue(remote as never),
     ],
@@ -39,7 +43,7 @@ function setUp() {
   container.read(homeLocationControllerProvider);
   const controller = container.read(homeLocationControllerProvider.notifier);
   const position = () => valueOrNull(container.read(homeLocationControllerProvider)) ?? null;
-  return { device, reports, remote, container, controller, position };
+  return { device, reports, remote, container, controller, position, member };
 }
 
 describe('HomeLocationController', () => {
@@ -80,5 +84,19 @@ describe('HomeLocationController', () => {
     s.device.next = () => Promise.reject(new LocationFixTimeoutError(20_000));
     await expect(s.controller.refresh()).rejects.toBeInstanceOf(LocationFixTimeoutError);
     expect(s.position()).toEqual(new UserLocation(40, 28));
+  });
+
+  it('does not report a position read for a member who signed out meanwhile', async () => {
+    const s = setUp();
+    let release!: () => void;
+    s.device.next = () => new Promise((resolve) => (release = () => resolve(new UserLocation(41, 29))));
+    const refreshed = s.controller.refresh();
+    await new Promise((resolve) => setImmediate(resolve));
+    s.member.id = null;
+    release();
+    await refreshed;
+    expect(s.reports).toEqual([]);
+    // the position itself is the device's and stays
+    expect(s.position()).toEqual(new UserLocation(41, 29));
   });
 });
