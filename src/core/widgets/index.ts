@@ -21,6 +21,8 @@ export type { SnackBarAction, SnackBarHandle, SnackBarOptions } from './hosts/sn
 export { SnackBarHost } from './hosts/snack_bar_host';
 export { useOverlay } from './hosts/use_overlay';
 export { useSnackBar } from './hosts/use_snack_bar';
+export { photoSource } from './photo_source';
+export type { ResolvedPhotoSource } from './photo_source';
 export { PermissionPromptScreen } from './permission_prompt_screen';
 export type { PermissionPromptArgs } from './permission_prompt_screen';
 export { useIsMounted } from './use_is_mounted';

@@ -4,11 +4,12 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { resolveMediaUrl } from '@/core/network/resolve_media_url';
 import { useColors } from '@/core/theme';
+import { photoSource } from './photo_source';
 import { VexoIcon } from './vexo_icon';
 
 /**
- * A web address ("http://…" / "https://…") or a bundled image (the module a `require` of the asset
- * answers). Any other text cannot name a bundled image at run time and shows the fallback box.
+ * A photo's text (a web address, an "assets/…" path, a file on the device; see `photoSource`) or a
+ * bundled image (the module a `require` of the asset answers).
  */
 export type PhotoSource = string | BundledImage;
 
@@ -39,7 +40,9 @@ export function VexoPhoto({ source, fallbackIconSize, style, testID }: VexoPhoto
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
 
   const network = isNetwork(source);
-  const image = network ? { uri: resolveMediaUrl(source) } : typeof source === 'string' ? null : source;
+  // Unlike the other photo views, this one maps the service's local media hosts onto the API address.
+  const image =
+    typeof source === 'string' ? photoSource(network ? resolveMediaUrl(source) : source) : source;
   const showFallback = image === null || failed === source;
   const loading = network && loaded !== source;
 
