@@ -12,6 +12,7 @@ export type {
   SheetOptions,
 } from './hosts/overlay_handle';
 export { OverlayHost } from './hosts/overlay_host';
+export { SheetScrollView } from './hosts/sheet_scroll_view';
 export {
   createSnackBarHandle,
   defaultSnackBarDuration,

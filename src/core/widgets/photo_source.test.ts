@@ -26,8 +26,18 @@ describe('photoSource', () => {
     ['asset the app lacks', 'assets/images/missing.jpg', null, 'same'],
     ['absolute file path', '/data/user/0/cache/crop.jpg', at('file:///data/user/0/cache/crop.jpg'), 'same'],
     ['file address', 'file:///cache/a.jpg', at('file:///cache/a.jpg'), 'same'],
-    ['blob address', 'blob:http://localhost/1f2e', at('file://blob:http://localhost/1f2e'), at('blob:http://localhost/1f2e')],
-    ['data address', 'data:image/png;base64,AAAA', at('file://data:image/png;base64,AAAA'), at('data:image/png;base64,AAAA')],
+    [
+      'blob address',
+      'blob:http://localhost/1f2e',
+      at('file://blob:http://localhost/1f2e'),
+      at('blob:http://localhost/1f2e'),
+    ],
+    [
+      'data address',
+      'data:image/png;base64,AAAA',
+      at('file://data:image/png;base64,AAAA'),
+      at('data:image/png;base64,AAAA'),
+    ],
     ['empty text', '', null, 'same'],
   ] as const)('%s', (_, text, onNative, onWeb) => {
     expect(native(text)).toEqual(onNative);

@@ -41,8 +41,7 @@ export function VexoPhoto({ source, fallbackIconSize, style, testID }: VexoPhoto
 
   const network = isNetwork(source);
   // Unlike the other photo views, this one maps the service's local media hosts onto the API address.
-  const image =
-    typeof source === 'string' ? photoSource(network ? resolveMediaUrl(source) : source) : source;
+  const image = typeof source === 'string' ? photoSource(network ? resolveMediaUrl(source) : source) : source;
   const showFallback = image === null || failed === source;
   const loading = network && loaded !== source;
 
