@@ -1,3 +1,5 @@
+export { BlurredCircle } from './blurred_circle';
+export type { BlurredCircleProps } from './blurred_circle';
 export { AuthPrimaryButton } from './auth_primary_button';
 export type { AuthPrimaryButtonProps } from './auth_primary_button';
 export { AppHosts } from './hosts/app_hosts';

@@ -20,6 +20,11 @@ export interface VexoPhotoProps {
   source: PhotoSource;
   /** Size of the fallback person icon; by default 40 % of the shorter side of the box. */
   fallbackIconSize?: number;
+  /**
+   * Maps the service's local media hosts onto the API address (default true); views that load the
+   * service's address exactly as given turn it off.
+   */
+  resolveMedia?: boolean;
   /** The box; the photo covers it, cropping the overflow. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -32,7 +37,7 @@ function isNetwork(source: PhotoSource): source is string {
 }
 
 /** A photo with a surface-coloured box while it loads and a person icon when it cannot be shown. */
-export function VexoPhoto({ source, fallbackIconSize, style, testID }: VexoPhotoProps) {
+export function VexoPhoto({ source, fallbackIconSize, resolveMedia = true, style, testID }: VexoPhotoProps) {
   const colors = useColors();
   // Load results are kept per source, so a new source starts over.
   const [loaded, setLoaded] = useState<PhotoSource | null>(null);
