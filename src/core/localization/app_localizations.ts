@@ -36,6 +36,7 @@ import {
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
+import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
@@ -60,7 +61,8 @@ export type AppLocalizations = CoreTexts &
   BlockReportTexts &
   DiscoveryDeckTexts &
   MatchCelebrationTexts &
-  PeerSocialLinksTexts;
+  PeerSocialLinksTexts &
+  LocationTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -83,6 +85,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...discoveryDeckTextsEn,
   ...matchCelebrationTextsEn,
   ...peerSocialLinksTextsEn,
+  ...locationTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -104,6 +107,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...discoveryDeckTextsTr,
   ...matchCelebrationTextsTr,
   ...peerSocialLinksTextsTr,
+  ...locationTextsTr,
 };
 
 /**
