@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { AppMotion, copyTextStyle, useColors, useTextTheme } from '@/core/theme';
 import { type Focusable, useFocusAfterRouteTransition } from '@/core/utils/focus_after_route_transition';
+import { textFieldStyle } from '@/core/widgets/text_field_style';
 
 const errorRed = '#B91C1C';
 const noFocusTarget: RefObject<Focusable | null> = { current: null };
@@ -59,7 +60,7 @@ export function OtpCodeField({
         selectionColor="transparent"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[StyleSheet.absoluteFill, styles.input]}
+        style={[textFieldStyle, StyleSheet.absoluteFill, styles.input]}
       />
     </View>
   );
