@@ -122,7 +122,10 @@ async function tap(locator, twice) {
 async function expectSnackBarAbove(page, button) {
   const bar = await page.getByTestId('snack-bar').boundingBox();
   const target = await button.boundingBox();
-  assert.ok(bar && target && bar.y + bar.height <= target.y, `snack bar ${JSON.stringify(bar)} over ${JSON.stringify(target)}`);
+  assert.ok(
+    bar && target && bar.y + bar.height <= target.y,
+    `snack bar ${JSON.stringify(bar)} over ${JSON.stringify(target)}`,
+  );
 }
 
 const newMembers = [
@@ -239,11 +242,20 @@ for (const member of newMembers) {
           await page.waitForTimeout(settleMs);
           await submit.waitFor();
           const uid = await uidOfLocalSignIn(email, member.sheetName);
-          assert.deepEqual(await mockControl().requests({ method: 'PUT', path: '/api/mobile/v1/me', uid }), []);
+          assert.deepEqual(
+            await mockControl().requests({ method: 'PUT', path: '/api/mobile/v1/me', uid }),
+            [],
+          );
         }
         if (member.failFirstSave) {
           const uid = await uidOfLocalSignIn(email, member.sheetName);
-          await mockControl().setFault({ method: 'PUT', path: '/api/mobile/v1/me', uid, status: 500, count: 1 });
+          await mockControl().setFault({
+            method: 'PUT',
+            path: '/api/mobile/v1/me',
+            uid,
+            status: 500,
+            count: 1,
+          });
           await submit.click();
           await page.getByText("We couldn't save your profile. Please try again.").waitFor();
           await waitUntilOpaque(page.getByTestId('snack-bar'));

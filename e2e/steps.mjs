@@ -50,7 +50,10 @@ export async function openWelcome(page, url) {
  * @param {import('playwright-core').Page} page
  * @param {{ email: string, name?: string, cookies?: 'accept' | 'decline', doubleTapTerms?: boolean }} account
  */
-export async function signInWithGoogle(page, { email, name = '', cookies = 'accept', doubleTapTerms = false }) {
+export async function signInWithGoogle(
+  page,
+  { email, name = '', cookies = 'accept', doubleTapTerms = false },
+) {
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   await passLegalGates(page, { cookies, doubleTapTerms });
   await page.getByLabel('Display name').fill(name);

@@ -96,8 +96,11 @@ export function createSnackBarHandle(): SnackBarHandle {
     },
     setBottomInset(owner, px) {
       const before = insets.at(-1)?.px ?? 0;
-      const others = insets.filter((i) => i.owner !== owner);
-      insets = px === null ? others : [...others, { owner, px }];
+      const held = insets.some((i) => i.owner === owner);
+      if (px === null) insets = insets.filter((i) => i.owner !== owner);
+      // a new measure keeps the screen's place: only a screen that comes later stands before it
+      else if (held) insets = insets.map((i) => (i.owner === owner ? { owner, px } : i));
+      else insets = [...insets, { owner, px }];
       if ((insets.at(-1)?.px ?? 0) !== before) emit();
     },
     bottomInset: () => insets.at(-1)?.px ?? 0,
