@@ -87,7 +87,10 @@ test(
 
       await page.getByRole('button', { name: 'Continue' }).click();
       await passLegalGates(page);
-      await page.getByRole('heading', { name: 'Enter the code' }).waitFor({ timeout: screenTimeoutMs });
+      const codeTitle = page.getByRole('heading', { name: 'Enter the code' });
+      await codeTitle.waitFor({ timeout: screenTimeoutMs });
+      await page.getByRole('button', { name: 'Accept and close' }).waitFor({ state: 'detached' });
+      await waitUntilOpaque(codeTitle);
       await page.getByTestId('otp-code-input').focus();
       await expectCodeFits(page, 320);
       await screenshot(page, 'phone_code_320');

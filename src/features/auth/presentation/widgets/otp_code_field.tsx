@@ -75,10 +75,13 @@ function CodeBox({ digit, active, error }: { digit: string; active: boolean; err
     const timing = { duration: AppMotion.tapMs, easing: AppMotion.curve };
     return { borderColor: withTiming(borderColor, timing), borderWidth: withTiming(borderWidth, timing) };
   });
+  // The border is drawn over the box, not around it: a 2-wide active border leaves every box as
+  // wide as the others.
   return (
-    <Animated.View testID="otp-code-box" pointerEvents="none" style={[styles.box, border]}>
+    <View pointerEvents="none" style={styles.box}>
+      <Animated.View testID="otp-code-box" style={[StyleSheet.absoluteFill, styles.border, border]} />
       <Text style={copyTextStyle(textTheme.titleLarge, { color: colors.ink, weight: 600 })}>{digit}</Text>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -92,5 +95,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  border: { borderRadius: 12 },
   input: { color: 'transparent', backgroundColor: 'transparent' },
 });
