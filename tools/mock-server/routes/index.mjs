@@ -3,6 +3,7 @@ import { accountRoutes } from './account.mjs';
 import { appVersionRoutes } from './app_version.mjs';
 import { mediaRoutes } from './media.mjs';
 import { photoRoutes } from './photos.mjs';
+import { presenceRoutes } from './presence.mjs';
 
 /** @type {import('../server.mjs').Route[]} */
-export const routes = [...appVersionRoutes, ...accountRoutes, ...photoRoutes, ...mediaRoutes];
+export const routes = [...appVersionRoutes, ...accountRoutes, ...photoRoutes, ...presenceRoutes, ...mediaRoutes];
