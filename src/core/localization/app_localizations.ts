@@ -22,6 +22,7 @@ import {
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
+import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
@@ -38,7 +39,8 @@ export type AppLocalizations = CoreTexts &
   OnboardingTexts &
   OnboardingStepsTexts &
   OnboardingPhotosTexts &
-  PhoneTexts;
+  PhoneTexts &
+  SocialTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -56,6 +58,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...consentTextsEn,
   ...shellTextsEn,
   ...phoneTextsEn,
+  ...socialTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -72,6 +75,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...consentTextsTr,
   ...shellTextsTr,
   ...phoneTextsTr,
+  ...socialTextsTr,
 };
 
 /**
