@@ -1,6 +1,7 @@
 import type { Connectivity, ConnectionKind } from '@/core/platform/connectivity/connectivity';
 import { connectivityProvider } from '@/core/platform/connectivity/connectivity_provider';
 import { ProviderContainer } from '@/core/providers';
+import { MemberSession, memberSessionProvider } from '@/core/session/member_session';
 import type { ConnectionLabel } from '../../domain/entities/connection_label';
 import type { PresenceState } from '../../domain/entities/presence_state';
 import type { PresenceRepository } from '../../domain/repositories/presence_repository';
@@ -29,10 +30,26 @@ class FakeConnectivity implements Connectivity {
   }
 }
 
+/** The signed-in member, switched by the test. */
+class FakeIdentity {
+  private listeners = new Set<(user: { uid: string } | null) => void>();
+  constructor(private uid: string | null) {}
+  currentUserId = () => this.uid;
+  onAuthStateChanged = (listener: (user: { uid: string } | null) => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  switchTo(uid: string | null): void {
+    this.uid = uid;
+    this.listeners.forEach((l) => l(uid === null ? null : { uid }));
+  }
+}
+
 type Sent = [PresenceState, ConnectionLabel | null];
 
 function setUp(kinds: readonly ConnectionKind[] | null, options: { deliverInitial?: boolean } = {}) {
   const connectivity = new FakeConnectivity(kinds, options.deliverInitial);
+  const identity = new FakeIdentity('ana');
   const sent: Sent[] = [];
   const repository = { setPresence: jest.fn<Promise<void>, Sent>() };
   repository.setPresence.mockImplementation(async (state, connection) => {
@@ -41,12 +58,13 @@ function setUp(kinds: readonly ConnectionKind[] | null, options: { deliverInitia
   const container = new ProviderContainer({
     overrides: [
       connectivityProvider.overrideWithValue(connectivity),
+      memberSessionProvider.overrideWithValue(new MemberSession(identity)),
       presenceRepositoryProvider.overrideWithValue(repository satisfies PresenceRepository),
     ],
   });
   const controller = container.read(presenceControllerProvider.notifier);
   const value = () => container.read(presenceControllerProvider);
-  return { connectivity, sent, repository, container, controller, value };
+  return { connectivity, identity, sent, repository, container, controller, value };
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -177,6 +195,16 @@ describe('PresenceController', () => {
       ]);
       expect(value()).toBe('offline');
     });
+  });
+
+  it('does not send a report started for one member as the next one', async () => {
+    const { connectivity, identity, sent, controller, value } = setUp(['none']);
+    await controller.goOnline();
+    connectivity.set(['wifi']); // the handler's report now reads its label
+    identity.switchTo('bo');
+    await settle();
+    expect(sent).toEqual([]);
+    expect(value()).toBe('offline');
   });
 
   it('swallows failed reports, keeps its value and succeeds on the next heartbeat', async () => {

@@ -1,6 +1,7 @@
 import { type ConnectionKind, hasNetwork } from '@/core/platform/connectivity/connectivity';
 import { connectivityProvider } from '@/core/platform/connectivity/connectivity_provider';
 import { Notifier } from '@/core/providers';
+import { bindMember } from '@/core/session/member_session';
 import { connectionLabelOf } from '../../domain/entities/connection_label';
 import type { PresenceState } from '../../domain/entities/presence_state';
 import { presenceRepositoryProvider } from './presence_repository_providers';
@@ -86,14 +87,15 @@ export class PresenceController extends Notifier<PresenceState> {
 
   private async report(state: PresenceState): Promise<void> {
     try {
+      const binding = bindMember(this.ref);
       let label = null;
       if (state === 'online') {
         label = connectionLabelOf(await this.currentKinds());
-        // an online report goes out only while online is still wanted
-        if (!this.onlineWanted) return;
+        // an online report goes out only while online is still wanted, and only as its own member
+        if (!this.onlineWanted || !binding.isCurrent()) return;
       }
       await this.ref.read(presenceRepositoryProvider).setPresence(state, label);
-      this.state = state;
+      if (binding.isCurrent()) this.state = state;
     } catch {
       // presence is best effort: the next heartbeat tries again
     }
