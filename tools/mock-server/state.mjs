@@ -1,6 +1,6 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
-// Firebase users), their photos, the bytes served under /media, each member's last presence report
-// and the app-version answer.
+// Firebase users), their photos, the bytes served under /media, their swipes, each member's last
+// presence report and the app-version answer.
 import { randomUUID } from 'node:crypto';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
@@ -44,6 +44,8 @@ export class MockStore {
     this.presence = new Map();
     /** @type {Record<string, unknown>} */
     this.appVersion = { ...DEFAULT_APP_VERSION };
+    /** @type {Map<string, Map<string, string>>} member id → (target id → last swipe action) */
+    this.swipes = new Map();
     this.#seed();
   }
 
@@ -53,6 +55,7 @@ export class MockStore {
     this.memberIdByUid.clear();
     this.media.clear();
     this.presence.clear();
+    this.swipes.clear();
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.#seed();
   }
