@@ -1,6 +1,6 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
 // Firebase users), their photos, the bytes served under /media, their swipes, each member's last
-// presence report and the app-version answer.
+// presence report, the members each one has blocked and the app-version answer.
 import { randomUUID } from 'node:crypto';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
@@ -29,6 +29,7 @@ const EXTENSIONS = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'web
  *   grace_days_remaining?: number, scheduled_purge_at?: string, deletion_reason?: string }} Member
  * @typedef {{ id: string, member_ids: [string, string], kind: string, created_at: string }} ConversationRecord
  * @typedef {{ state: 'online' | 'offline', connection?: string, updated_at: string }} Presence
+ * @typedef {{ reason: string, blocked_at: string }} BlockRecord
  */
 
 export class MockStore {
@@ -49,6 +50,8 @@ export class MockStore {
     this.conversations = new Map();
     /** @type {Map<string, Map<string, string>>} member id → (target id → last swipe action) */
     this.swipes = new Map();
+    /** @type {Map<string, Map<string, BlockRecord>>} member id → (blocked member id → the block) */
+    this.blocks = new Map();
     this.#seed();
   }
 
@@ -59,6 +62,7 @@ export class MockStore {
     this.media.clear();
     this.presence.clear();
     this.swipes.clear();
+    this.blocks.clear();
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.conversations.clear();
     this.#seed();
@@ -158,6 +162,15 @@ export class MockStore {
       if (typeof reason === 'string') member.deletion_reason = reason;
     }
     member.updated_at = this.#iso();
+  }
+
+  /**
+   * Whether `blockerId` has blocked `memberId`: a blocked member drops out of the blocker's lists.
+   * @param {string} blockerId
+   * @param {string} memberId
+   */
+  isBlocked(blockerId, memberId) {
+    return this.blocks.get(blockerId)?.has(memberId) === true;
   }
 
   /**

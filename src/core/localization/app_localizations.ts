@@ -1,6 +1,11 @@
 import { languageCodeOf, resolveAppLocale } from './app_locale';
 import { type BlockReportTexts, blockReportTextsEn, blockReportTextsTr } from './texts/block_report_texts';
 import {
+  type ProfileSheetTexts,
+  profileSheetTextsEn,
+  profileSheetTextsTr,
+} from './texts/profile_sheet_texts';
+import {
   type DiscoveryDeckTexts,
   discoveryDeckTextsEn,
   discoveryDeckTextsTr,
@@ -59,6 +64,7 @@ export type AppLocalizations = CoreTexts &
   PhoneTexts &
   SocialTexts &
   BlockReportTexts &
+  ProfileSheetTexts &
   DiscoveryDeckTexts &
   MatchCelebrationTexts &
   PeerSocialLinksTexts &
@@ -82,6 +88,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...phoneTextsEn,
   ...socialTextsEn,
   ...blockReportTextsEn,
+  ...profileSheetTextsEn,
   ...discoveryDeckTextsEn,
   ...matchCelebrationTextsEn,
   ...peerSocialLinksTextsEn,
@@ -104,6 +111,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...phoneTextsTr,
   ...socialTextsTr,
   ...blockReportTextsTr,
+  ...profileSheetTextsTr,
   ...discoveryDeckTextsTr,
   ...matchCelebrationTextsTr,
   ...peerSocialLinksTextsTr,

@@ -8,11 +8,16 @@ export type {
   DialogOptions,
   ModalOptions,
   OverlayController,
+  OverlayEnteredSignal,
   OverlayHandle,
   OverlayOptions,
   OverlayRender,
   SheetOptions,
 } from './hosts/overlay_handle';
+export {
+  focusAfterOverlayEntrance,
+  useFocusAfterOverlayEntrance,
+} from './hosts/focus_after_overlay_entrance';
 export { OverlayHost } from './hosts/overlay_host';
 export { SheetScrollView } from './hosts/sheet_scroll_view';
 export {
@@ -29,6 +34,7 @@ export type { ResolvedPhotoSource } from './photo_source';
 export { PermissionPromptScreen } from './permission_prompt_screen';
 export type { PermissionPromptArgs } from './permission_prompt_screen';
 export { useIsMounted } from './use_is_mounted';
+export { useKeyboardHeight } from './use_keyboard_height';
 export { VexoIcon, iconFontFamilies } from './vexo_icon';
 export type { IconStyle, VexoIconProps } from './vexo_icon';
 export { VexoPhoto } from './vexo_photo';

@@ -40,10 +40,12 @@ export const chatRoutes = [
     method: 'GET',
     path: PATH,
     handle: ({ account, store, baseUrl }) => {
+      // a member the caller has blocked drops out of the list
       const conversations = conversationsOf(store, account.id)
         .sort((a, b) => b.created_at.localeCompare(a.created_at))
         .flatMap((c) => {
-          const peer = store.members.get(c.member_ids[0] === account.id ? c.member_ids[1] : c.member_ids[0]);
+          const peerId = c.member_ids[0] === account.id ? c.member_ids[1] : c.member_ids[0];
+          const peer = store.isBlocked(account.id, peerId) ? undefined : store.members.get(peerId);
           return peer ? [conversationJson(c, peer, baseUrl)] : [];
         });
       return { body: { conversations } };

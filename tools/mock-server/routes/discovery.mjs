@@ -133,6 +133,7 @@ export const discoveryRoutes = [
       for (const member of store.members.values()) {
         if (member.id === account.id || member.status !== 'active' || !member.onboarding_completed) continue;
         if (typeof member.birth_date !== 'string' || swiped.has(member.id)) continue;
+        if (store.isBlocked(account.id, member.id)) continue;
         if (filters.gender && member.gender !== filters.gender) continue;
         const age = ageOn(member.birth_date, now);
         if (age < filters.minAge || age > filters.maxAge) continue;

@@ -1,6 +1,7 @@
 // Every feature's endpoints; a feature adds its route file here.
 import { accountRoutes } from './account.mjs';
 import { appVersionRoutes } from './app_version.mjs';
+import { blockRoutes } from './blocks.mjs';
 import { chatRoutes } from './chat.mjs';
 import { discoveryRoutes } from './discovery.mjs';
 import { mediaRoutes } from './media.mjs';
@@ -14,6 +15,7 @@ export const routes = [
   ...photoRoutes,
   ...discoveryRoutes,
   ...chatRoutes,
+  ...blockRoutes,
   ...presenceRoutes,
   ...mediaRoutes,
 ];

@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   FlatList,
-  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '
 import type { OverlayController, OverlayHandle } from '@/core/widgets/hosts/overlay_handle';
 import { VexoIcon } from '@/core/widgets/vexo_icon';
 import { textFieldStyle } from '@/core/widgets/text_field_style';
+import { useKeyboardHeight } from '@/core/widgets/use_keyboard_height';
 import { type Country, countries, countryName } from '../utils/country';
 
 const magnifier = 0xf002;
@@ -33,20 +33,6 @@ function filterCountries(search: string, l10n: AppLocalizations): readonly Count
     (country) =>
       lower(countryName(l10n, country.isoCode)).includes(query) || country.dialCode.includes(query),
   );
-}
-
-/** The height of the on-screen keyboard while it is shown, else 0. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 /** Asks for a country; answers the one tapped, or none when the sheet was closed otherwise. */
