@@ -84,7 +84,8 @@ function ProfileTextSheet({
     current: {
       focus() {
         input.current?.focus();
-        input.current?.setSelection(text.length, text.length);
+        // the web build's input has no setSelection; there the caret follows the browser
+        input.current?.setSelection?.(text.length, text.length);
       },
     },
   }));
