@@ -40,6 +40,7 @@ export async function showBlockReportSheet(
   displayName: string,
   userId: string,
 ): Promise<boolean> {
+  const binding = bindMember(ref);
   const snackBar = ref.read(snackBarHandleProvider);
   const l10n = lookupAppLocalizations(ref.read(localeProvider));
   const reason = await ref
@@ -47,8 +48,7 @@ export async function showBlockReportSheet(
     .showSheet<BlockReportReason>((controller) => <BlockReportSheet controller={controller} />, {
       dismissOnDrag: true,
     });
-  if (reason === undefined) return false;
-  const binding = bindMember(ref);
+  if (reason === undefined || !binding.isCurrent()) return false;
   await ref.read(blockedUsersProvider.notifier).block(userId, reason);
   if (!binding.isCurrent()) return false;
   void ref.read(analyticsServiceProvider).logEvent('user_blocked');

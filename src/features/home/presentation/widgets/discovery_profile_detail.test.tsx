@@ -1,8 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import type { Override } from '@/core/providers';
+import { MemberSession, memberSessionProvider } from '@/core/session/member_session';
 import type { OverlayHandle } from '@/core/widgets';
 import { mountHosts } from '@/core/widgets/testing/mount_hosts';
+import { authStatusProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { blockedUsersRepositoryProvider } from '@/features/blocked_users/presentation/providers/blocked_users_providers';
+import { FakeBlockedUsersRepository } from '@/features/blocked_users/testing/fake_blocked_users_repository';
 import { externalBrowserProvider } from '@/features/legal/presentation/services/external_browser';
 import type { SwipeDirection } from '../../domain/entities/swipe_direction';
 import { DiscoveryProfileDetail } from './discovery_profile_detail';
@@ -14,11 +19,15 @@ jest.mock('react-native-reanimated', () => ({
   useReducedMotion: () => true,
 }));
 
-async function open(fields: Parameters<typeof discoveryProfile>[0] = {}, language: 'en' | 'tr' = 'en') {
+async function open(
+  fields: Parameters<typeof discoveryProfile>[0] = {},
+  language: 'en' | 'tr' = 'en',
+  overrides: Override[] = [],
+) {
   const browser = { open: jest.fn(async () => true) };
   const { overlay, snackBar } = await mountHosts({
     language,
-    overrides: [externalBrowserProvider.overrideWithValue(browser)],
+    overrides: [externalBrowserProvider.overrideWithValue(browser), ...overrides],
   });
   let answer!: Promise<SwipeDirection | undefined>;
   act(() => {
@@ -53,14 +62,19 @@ describe('DiscoveryProfileDetail', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
-  it('the block button is a placeholder: a tap answers nothing and keeps the sheet', async () => {
-    const { answer } = await open();
-    const settled = jest.fn();
-    void answer.then(settled);
+  it('a block from it closes the sheet as a pass', async () => {
+    const repo = new FakeBlockedUsersRepository();
+    const { answer } = await open({}, 'en', [
+      blockedUsersRepositoryProvider.overrideWithValue(repo),
+      authStatusProvider.overrideWithValue('authenticated'),
+      memberSessionProvider.overrideWithValue(new MemberSession({ currentUserId: () => 'usr_me' })),
+    ]);
     fireEvent.press(button('Block & Report'));
+    fireEvent.press(button('Spam or scam'));
+    fireEvent.press(button('Block and report'));
     await act(async () => {});
-    expect(settled).not.toHaveBeenCalled();
-    expect(screen.getByTestId('discovery-profile-detail')).toBeOnTheScreen();
+    await expect(answer).resolves.toBe('pass');
+    expect(repo.requests).toContainEqual(['block', 'usr_ada', 'spam']);
   });
 
   it.each<[Parameters<typeof discoveryProfile>[0], 'en' | 'tr', string | null]>([
