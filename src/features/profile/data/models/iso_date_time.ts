@@ -2,8 +2,8 @@
 const isoPattern =
   /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
-function local(year: number, month: number, day: number, h: number, m: number, s: number, ms: number): Date {
-  const date = new Date(2000, 0, 1, h, m, s, ms);
+function localMidnight(year: number, month: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day); // years below 100 stay as written
   return date;
 }
@@ -16,10 +16,11 @@ function zoneOffsetMinutes(zone: string): number {
 }
 
 /**
- * The date a text names: a date alone, or a date and time without a zone, in local time; with a zone,
- * that instant. Null when the text is no ISO 8601 date.
+ * A birth day as local midnight, so that age and sign read the same day in every time zone. A text
+ * with a zone names an instant, whose day is its UTC calendar date; a local text names its own day.
+ * Null when the text is no ISO 8601 date.
  */
-export function parseIsoDateTime(text: string): Date | null {
+export function parseBirthDate(text: string): Date | null {
   const m = isoPattern.exec(text.trim());
   if (!m) return null;
   const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? '0')) as [
@@ -30,14 +31,15 @@ export function parseIsoDateTime(text: string): Date | null {
     number,
     number,
   ];
-  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
-  const wall = local(year, month, day, hour, minute, second, ms);
-  if (m[8] === undefined) return wall;
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute, second, ms);
-  return new Date(utc.getTime() - zoneOffsetMinutes(m[8]) * 60_000);
+  const zone = m[8];
+  if (zone === undefined) return localMidnight(year, month, day);
+  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  const instant = new Date(0);
+  instant.setUTCFullYear(year, month - 1, day);
+  instant.setUTCHours(hour, minute, second, ms);
+  instant.setTime(instant.getTime() - zoneOffsetMinutes(zone) * 60_000);
+  return localMidnight(instant.getUTCFullYear(), instant.getUTCMonth() + 1, instant.getUTCDate());
 }
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');

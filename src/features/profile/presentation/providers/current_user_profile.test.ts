@@ -32,7 +32,7 @@ async function scope(user: AuthUser | null, fetchProfile: jest.Mock) {
     overrides: [
       sharedPreferencesProvider.overrideWithValue(store),
       authRepositoryProvider.overrideWithValue(auth as AuthRepository),
-      profileRemoteDataSourceProvider.overrideWithValue({ fetchProfile }),
+      profileRemoteDataSourceProvider.overrideWithValue({ fetchProfile, updateProfile: jest.fn() }),
       memberSessionProvider.overrideWithValue(new MemberSession({ currentUserId: () => user?.id ?? null })),
     ],
   });
