@@ -77,7 +77,11 @@ describe('UserProfileDto', () => {
       childrenIntent: null,
       socialLinks: { spotify: 'ana' },
     });
-    expect(UserProfileDto.fromJson(JSON.parse(JSON.stringify(json))).toEntity().equals(profile)).toBe(true);
+    expect(
+      UserProfileDto.fromJson(JSON.parse(JSON.stringify(json)))
+        .toEntity()
+        .equals(profile),
+    ).toBe(true);
   });
 
   it('fails a stored date that does not parse with a parse error, and a missing key with a shape error', () => {

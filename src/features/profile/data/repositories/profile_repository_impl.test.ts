@@ -119,7 +119,12 @@ describe('ProfileRepositoryImpl.getCurrentProfile', () => {
 });
 
 describe('ProfileRepositoryImpl.save', () => {
-  const bare = MeProfileDto.fromJson({ id: 'acc-1', display_name: 'Ana', city: 'X', gender: 'woman' }).toEntity();
+  const bare = MeProfileDto.fromJson({
+    id: 'acc-1',
+    display_name: 'Ana',
+    city: 'X',
+    gender: 'woman',
+  }).toEntity();
   const full = MeProfileDto.fromJson({
     id: 'acc-1',
     city: 'İzmir',
@@ -149,7 +154,7 @@ describe('ProfileRepositoryImpl.save', () => {
         '"relationship_goals":["friendship"],"interests":["travel","coffee"],"sport_habit":"sometimes",' +
         '"smoking_habit":"none","children_intent":"wantsChildren","social_links":{"spotify":"ana","instagram":"@ana"}}',
     ],
-  ])('sends %s in the service\'s key order', async (_case, profile, body) => {
+  ])("sends %s in the service's key order", async (_case, profile, body) => {
     const updateProfile = jest.fn(async () => fetched);
     const { repository } = await repositoryWith(async () => fetched, undefined, updateProfile);
     await repository.save(profile);
@@ -168,8 +173,10 @@ describe('ProfileRepositoryImpl.save', () => {
     ['a refused identity', new AuthException('forbidden'), authFailure],
     ['a wrong-shaped answer to a successful save', shape, shape],
   ])('on %s fails and keeps the old copy', async (_case, error, expected) => {
-    const { repository, backend } = await repositoryWith(async () => fetched, storedCopy, () =>
-      Promise.reject(error),
+    const { repository, backend } = await repositoryWith(
+      async () => fetched,
+      storedCopy,
+      () => Promise.reject(error),
     );
     await expect(repository.save(full)).rejects.toBe(expected);
     expect(storedJson(backend)).toMatchObject({ firstName: 'Stored', city: 'Ankara' });

@@ -1,7 +1,8 @@
 import { MeProfileDto } from '../../data/models/me_profile_dto';
 import { UserProfile } from './user_profile';
 
-const profile = (json: Record<string, unknown> = {}) => MeProfileDto.fromJson({ id: 'acc-1', ...json }).toEntity();
+const profile = (json: Record<string, unknown> = {}) =>
+  MeProfileDto.fromJson({ id: 'acc-1', ...json }).toEntity();
 
 describe('UserProfile', () => {
   it.each([
@@ -51,13 +52,16 @@ describe('UserProfile', () => {
 describe('a birth date sent with a zone', () => {
   // 23:30 UTC on 19 April, written with an offset east of UTC (already 20 April there) and west of
   // it: the day is the instant's UTC day, held as local midnight, so no device zone can move it.
-  it.each(['1995-04-20T02:30:00+03:00', '1995-04-19T18:30:00-05:00', '1995-04-19T23:30:00Z'])('%s', (text) => {
-    const p = profile({ birth_date: text });
-    expect(p.birthDate).toEqual(new Date(1995, 3, 19));
-    expect(p.zodiac).toBe('aries');
-    expect(p.ageOn(new Date(2025, 3, 19))).toBe(30);
-    expect(p.ageOn(new Date(2025, 3, 18))).toBe(29);
-  });
+  it.each(['1995-04-20T02:30:00+03:00', '1995-04-19T18:30:00-05:00', '1995-04-19T23:30:00Z'])(
+    '%s',
+    (text) => {
+      const p = profile({ birth_date: text });
+      expect(p.birthDate).toEqual(new Date(1995, 3, 19));
+      expect(p.zodiac).toBe('aries');
+      expect(p.ageOn(new Date(2025, 3, 19))).toBe(30);
+      expect(p.ageOn(new Date(2025, 3, 18))).toBe(29);
+    },
+  );
 
   it('a plain date is that local day; the next day is another sign', () => {
     expect(profile({ birth_date: '1995-04-20' }).birthDate).toEqual(new Date(1995, 3, 20));

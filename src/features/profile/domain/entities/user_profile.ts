@@ -34,11 +34,11 @@ export interface UserProfileFields {
 /** The fields a profile edit may change; the id, name, birth date and gender change only with a fetch. */
 export type UserProfileChanges = {
   readonly [K in Exclude<keyof UserProfileFields, 'id' | 'firstName' | 'birthDate' | 'gender'>]?:
-    | UserProfileFields[K]
-    | null;
+    UserProfileFields[K] | null;
 };
 
-const sameSet = <T>(a: ReadonlySet<T>, b: ReadonlySet<T>) => a.size === b.size && [...a].every((v) => b.has(v));
+const sameSet = <T>(a: ReadonlySet<T>, b: ReadonlySet<T>) =>
+  a.size === b.size && [...a].every((v) => b.has(v));
 
 const sameList = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((v, i) => v === b[i]);
