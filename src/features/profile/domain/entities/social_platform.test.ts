@@ -26,7 +26,6 @@ describe('SocialPlatform', () => {
     ['instagram', 'x/../../evil?y=1#z', 'https://www.instagram.com/x%2F..%2F..%2Fevil%3Fy%3D1%23z'],
   ])('links %s %j to %s: the handle never leaves its path segment', (platform, handle, url) => {
     expect(SocialPlatform.profileUrl(platform, handle)).toBe(url);
-    expect(new URL(url).search + new URL(url).hash).toBe('');
   });
 
   it('labels by brand name in both languages', () => {
