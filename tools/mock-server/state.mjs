@@ -1,6 +1,7 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
 // Firebase users), their photos, the bytes served under /media, and the app-version answer.
 import { randomUUID } from 'node:crypto';
+import { LikesState } from './likes_state.mjs';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
 
@@ -40,6 +41,7 @@ export class MockStore {
     this.media = new Map();
     /** @type {Record<string, unknown>} */
     this.appVersion = { ...DEFAULT_APP_VERSION };
+    this.likes = new LikesState();
     this.#seed();
   }
 
@@ -49,6 +51,7 @@ export class MockStore {
     this.memberIdByUid.clear();
     this.media.clear();
     this.appVersion = { ...DEFAULT_APP_VERSION };
+    this.likes.reset();
     this.#seed();
   }
 
