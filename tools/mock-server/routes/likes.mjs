@@ -56,7 +56,9 @@ export const likesRoutes = [
     handle: ({ account, store, baseUrl }) => {
       const people = store.likes.receivedBy(account.id).flatMap((like) => {
         const member = store.members.get(like.from);
-        return member ? [likePersonJson(member, like, { baseUrl, nowMs: store.now(), likesYouBack: true })] : [];
+        return member
+          ? [likePersonJson(member, like, { baseUrl, nowMs: store.now(), likesYouBack: true })]
+          : [];
       });
       return { body: { total_count: people.length, people } };
     },

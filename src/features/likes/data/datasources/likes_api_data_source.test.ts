@@ -47,7 +47,10 @@ withServices('likes endpoints of the mock server', () => {
     expect((await repository.receivedLikes()).people.map((p) => p.id)).toEqual(['usr_seed_elif']);
     expect((await repository.matches()).map((p) => p.id)).toEqual(['usr_seed_can']);
     // someone who never liked the member: a like, no match
-    await expect(repository.likeBack('usr_seed_ada')).resolves.toMatchObject({ isMatch: false, matchId: null });
+    await expect(repository.likeBack('usr_seed_ada')).resolves.toMatchObject({
+      isMatch: false,
+      matchId: null,
+    });
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([
@@ -62,7 +65,11 @@ withServices('likes endpoints of the mock server', () => {
 
   it('reads empty bodies as nothing and passes a malformed answer on unchanged', async () => {
     const { uid, repository } = await signedIn();
-    for (const path of ['/api/mobile/v1/likes/received', '/api/mobile/v1/likes/matches', '/api/mobile/v1/likes/back'])
+    for (const path of [
+      '/api/mobile/v1/likes/received',
+      '/api/mobile/v1/likes/matches',
+      '/api/mobile/v1/likes/back',
+    ])
       await mock().setFault({ path, uid, status: 200, raw_body: '', count: 1 });
     await expect(repository.receivedLikes()).resolves.toMatchObject({ totalCount: 0, people: [] });
     await expect(repository.matches()).resolves.toEqual([]);

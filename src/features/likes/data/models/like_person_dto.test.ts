@@ -92,13 +92,18 @@ describe('LikePersonDto', () => {
 
 describe('ReceivedLikesDto', () => {
   it('keeps the service count apart from the people it lists', () => {
-    const likes = ReceivedLikesDto.fromJson({ total_count: 3.7, people: [{ id: 'a' }, { id: 'b' }] }).toEntity();
+    const likes = ReceivedLikesDto.fromJson({
+      total_count: 3.7,
+      people: [{ id: 'a' }, { id: 'b' }],
+    }).toEntity();
     expect(likes.totalCount).toBe(3);
     expect(likes.people.map((p) => p.id)).toEqual(['a', 'b']);
     expect(ReceivedLikesDto.fromJson({}).toEntity()).toMatchObject({ totalCount: 0, people: [] });
   });
 
   it('fails the whole answer for one malformed person', () => {
-    expect(() => ReceivedLikesDto.fromJson({ total_count: 2, people: [{ id: 'a' }, 'b'] })).toThrow(ShapeError);
+    expect(() => ReceivedLikesDto.fromJson({ total_count: 2, people: [{ id: 'a' }, 'b'] })).toThrow(
+      ShapeError,
+    );
   });
 });

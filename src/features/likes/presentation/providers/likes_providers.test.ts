@@ -5,7 +5,12 @@ import { memberSessionProvider } from '@/core/session/member_session';
 import { LikeBackResult } from '../../domain/entities/like_back_result';
 import { ReceivedLikes } from '../../domain/entities/received_likes';
 import type { LikesRepository } from '../../domain/repositories/likes_repository';
-import { likedBackProvider, likesRepositoryProvider, matchesProvider, receivedLikesProvider } from './likes_providers';
+import {
+  likedBackProvider,
+  likesRepositoryProvider,
+  matchesProvider,
+  receivedLikesProvider,
+} from './likes_providers';
 
 function scope(likeBack: LikesRepository['likeBack'], authStatus = 'authenticated' as const) {
   const repository: jest.Mocked<LikesRepository> = {
