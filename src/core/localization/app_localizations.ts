@@ -20,6 +20,7 @@ import {
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
+import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
@@ -40,7 +41,8 @@ export type AppLocalizations = CoreTexts &
   OnboardingStepsTexts &
   OnboardingPhotosTexts &
   PhoneTexts &
-  SocialTexts;
+  SocialTexts &
+  LikesTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -59,6 +61,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...shellTextsEn,
   ...phoneTextsEn,
   ...socialTextsEn,
+  ...likesTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -76,6 +79,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...shellTextsTr,
   ...phoneTextsTr,
   ...socialTextsTr,
+  ...likesTextsTr,
 };
 
 /**
