@@ -18,6 +18,8 @@ const flingVelocity = 700;
 export async function showOptionalUpdateSheet(overlay: OverlayHandle, info: AppUpdateInfo): Promise<void> {
   await overlay.showSheet<void>((controller) => <OptionalUpdateSheet controller={controller} info={info} />, {
     topRadius: 28,
+    // the app's own sheet: it stays above whatever route the person goes to
+    appLevel: true,
   });
 }
 
