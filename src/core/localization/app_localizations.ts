@@ -1,4 +1,20 @@
 import { languageCodeOf, resolveAppLocale } from './app_locale';
+import { type BlockReportTexts, blockReportTextsEn, blockReportTextsTr } from './texts/block_report_texts';
+import {
+  type DiscoveryDeckTexts,
+  discoveryDeckTextsEn,
+  discoveryDeckTextsTr,
+} from './texts/discovery_deck_texts';
+import {
+  type MatchCelebrationTexts,
+  matchCelebrationTextsEn,
+  matchCelebrationTextsTr,
+} from './texts/match_celebration_texts';
+import {
+  type PeerSocialLinksTexts,
+  peerSocialLinksTextsEn,
+  peerSocialLinksTextsTr,
+} from './texts/peer_social_links_texts';
 import { type ConsentTexts, consentTextsEn, consentTextsTr } from './texts/consent_texts';
 import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts/app_update_texts';
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
@@ -20,6 +36,7 @@ import {
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
+import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
 import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
@@ -42,6 +59,11 @@ export type AppLocalizations = CoreTexts &
   OnboardingPhotosTexts &
   PhoneTexts &
   SocialTexts &
+  BlockReportTexts &
+  DiscoveryDeckTexts &
+  MatchCelebrationTexts &
+  PeerSocialLinksTexts &
+  LocationTexts &
   LikesTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
@@ -61,6 +83,11 @@ export const appLocalizationsEn: AppLocalizations = {
   ...shellTextsEn,
   ...phoneTextsEn,
   ...socialTextsEn,
+  ...blockReportTextsEn,
+  ...discoveryDeckTextsEn,
+  ...matchCelebrationTextsEn,
+  ...peerSocialLinksTextsEn,
+  ...locationTextsEn,
   ...likesTextsEn,
 };
 
@@ -79,6 +106,11 @@ export const appLocalizationsTr: AppLocalizations = {
   ...shellTextsTr,
   ...phoneTextsTr,
   ...socialTextsTr,
+  ...blockReportTextsTr,
+  ...discoveryDeckTextsTr,
+  ...matchCelebrationTextsTr,
+  ...peerSocialLinksTextsTr,
+  ...locationTextsTr,
   ...likesTextsTr,
 };
 

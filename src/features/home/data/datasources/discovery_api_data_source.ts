@@ -15,7 +15,7 @@ const noDistanceLimitKm = 100;
  * The page request's parameters, in the service's order (the object keeps insertion order). A list
  * repeats its key once per value; an empty cursor is still sent.
  */
-export function discoveryQueryParams(query: DiscoveryQuery): Record<string, QueryValue> {
+function discoveryQueryParams(query: DiscoveryQuery): Record<string, QueryValue> {
   const { filters, location, seed, cursor } = query;
   const params: Record<string, QueryValue> = {};
   if (location) {
