@@ -9,7 +9,6 @@ export interface LikesTexts {
   likesMinutesAgo: (minutes: number) => string;
   likesHoursAgo: (hours: number) => string;
   likesDaysAgo: (days: number) => string;
-  likesKmAway: (km: number) => string;
   likesLikedYou: (name: string) => string;
   likesSuperLikedYou: (name: string) => string;
   likesLikeBack: string;
@@ -22,6 +21,7 @@ export interface LikesTexts {
   likesNoLikesBody: string;
   likesNoMatchesTitle: string;
   likesNoMatchesBody: string;
+  likeDetailConnectionPreferences: string;
 }
 
 export const likesTextsEn: LikesTexts = {
@@ -32,7 +32,6 @@ export const likesTextsEn: LikesTexts = {
   likesMinutesAgo: (n) => selectPlural('en', n, { one: `${n} min ago`, other: `${n} min ago` }),
   likesHoursAgo: (n) => selectPlural('en', n, { one: `${n} h ago`, other: `${n} h ago` }),
   likesDaysAgo: (n) => selectPlural('en', n, { one: `${n} d ago`, other: `${n} d ago` }),
-  likesKmAway: (km) => `${km} km away`,
   likesLikedYou: (name) => `${name} liked you`,
   likesSuperLikedYou: (name) => `${name} super liked you`,
   likesLikeBack: 'Like back',
@@ -45,6 +44,7 @@ export const likesTextsEn: LikesTexts = {
   likesNoLikesBody: 'Make your profile stand out and the likes will start coming in.',
   likesNoMatchesTitle: 'No matches yet',
   likesNoMatchesBody: 'Mutual likes turn into matches here.',
+  likeDetailConnectionPreferences: 'Connection preferences',
 };
 
 export const likesTextsTr: LikesTexts = {
@@ -55,7 +55,6 @@ export const likesTextsTr: LikesTexts = {
   likesMinutesAgo: (n) => selectPlural('tr', n, { one: `${n} dk önce`, other: `${n} dk önce` }),
   likesHoursAgo: (n) => selectPlural('tr', n, { one: `${n} sa önce`, other: `${n} sa önce` }),
   likesDaysAgo: (n) => selectPlural('tr', n, { one: `${n} gün önce`, other: `${n} gün önce` }),
-  likesKmAway: (km) => `${km} km uzakta`,
   likesLikedYou: (name) => `${name} seni beğendi`,
   likesSuperLikedYou: (name) => `${name} seni süper beğendi`,
   likesLikeBack: 'Geri beğen',
@@ -68,4 +67,5 @@ export const likesTextsTr: LikesTexts = {
   likesNoLikesBody: 'Profilini öne çıkar, beğeniler gelmeye başlasın.',
   likesNoMatchesTitle: 'Henüz eşleşme yok',
   likesNoMatchesBody: 'Karşılıklı beğeniler burada eşleşmeye dönüşür.',
+  likeDetailConnectionPreferences: 'Bağlantı tercihleri',
 };
