@@ -215,6 +215,7 @@ export class Control {
     const route = `${method} ${local}`;
     const accountMatch = /^\/accounts\/([^/]+)$/.exec(local);
     const faultMatch = /^\/faults\/(\d+)$/.exec(local);
+    const presenceMatch = /^\/presence\/([^/]+)$/.exec(local);
     const store = this.store;
     /** @param {import('./state.mjs').Member} member */
     const account = (member) => accountJson(member, baseUrl);
@@ -276,6 +277,12 @@ export class Control {
       return { body: account(member) };
     }
     if (route === 'POST /likes') return { status: 201, body: addLike(store, objectBody(body)) };
+    if (presenceMatch && method === 'GET') {
+      const member = store.accountByUid(decodeURIComponent(presenceMatch[1] ?? ''));
+      const presence = member && store.presence.get(member.id);
+      if (!presence) throw new ApiError(404, 'not_found');
+      return { body: presence };
+    }
     if (route === 'PUT /app-version') {
       store.appVersion = { ...DEFAULT_APP_VERSION, ...objectBody(body) };
       return { body: store.appVersion };

@@ -74,6 +74,11 @@ export function controlClient(baseUrl) {
      * account of a uid. @param {string} uid @param {LikeSpec} [like] @returns {Promise<Like>}
      */
     addLike: (uid, like = {}) => call('POST', '/likes', { ...like, uid }),
+    /**
+     * The uid's last presence report.
+     * @param {string} uid @returns {Promise<{ state: string, connection?: string, updated_at: string }>}
+     */
+    getPresence: (uid) => call('GET', `/presence/${encodeURIComponent(uid)}`),
     /** Members not given keep the default answer's values. @param {AppVersionAnswer} answer @returns {Promise<AppVersionAnswer>} */
     setAppVersion: (answer) => call('PUT', '/app-version', answer),
   };

@@ -6,6 +6,7 @@ import { discoveryRoutes } from './discovery.mjs';
 import { likesRoutes } from './likes.mjs';
 import { mediaRoutes } from './media.mjs';
 import { photoRoutes } from './photos.mjs';
+import { presenceRoutes } from './presence.mjs';
 
 /** @type {import('../server.mjs').Route[]} */
 export const routes = [
@@ -15,5 +16,6 @@ export const routes = [
   ...discoveryRoutes,
   ...chatRoutes,
   ...likesRoutes,
+  ...presenceRoutes,
   ...mediaRoutes,
 ];

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { provider } from '@/core/providers';
+import { RefreshSignal } from '@/core/routing/refresh_signal';
 
 export type OverlayKind = 'sheet' | 'dialog' | 'overlay';
 
@@ -9,6 +10,14 @@ export interface OverlayController<R> {
   close(value?: R): void;
   /** False once the overlay was closed or dismissed. */
   readonly isOpen: boolean;
+  /** Raised once its entrance has ended and it takes presses; never when it closed before. */
+  readonly entered: OverlayEnteredSignal;
+}
+
+export interface OverlayEnteredSignal {
+  readonly raised: boolean;
+  /** Tells `listener` when the signal is raised; answers the unsubscription. */
+  subscribe(listener: () => void): () => void;
 }
 
 export type OverlayRender<R> = (controller: OverlayController<R>) => ReactNode;
@@ -79,6 +88,8 @@ export interface OverlayHandle {
   syncRoutes(keys: readonly string[]): void;
   /** Router side, before the stack is replaced: dismisses every overlay but the app's own. */
   dismissRouteBound(): void;
+  /** Host side: its entrance finished and it takes presses; raises its `entered` signal. */
+  markEntered(id: number): void;
   /** Host side: its exit finished. */
   remove(id: number): void;
   /** Dismisses everything, for the end of the scope. */
@@ -89,6 +100,7 @@ export function createOverlayHandle(): OverlayHandle {
   let entries: readonly OverlayEntry[] = [];
   let routes: readonly string[] = [];
   let nextId = 1;
+  const enteredSignals = new Map<number, RefreshSignal>();
   const listeners = new Set<() => void>();
   const emit = () => {
     for (const l of [...listeners]) l();
@@ -104,11 +116,15 @@ export function createOverlayHandle(): OverlayHandle {
     return new Promise<R | undefined>((resolve) => {
       const id = nextId++;
       let open = true;
+      const entered = new RefreshSignal();
+      enteredSignals.set(id, entered);
       const controller: OverlayController<R> = {
         close(value?: R) {
           if (!open) return;
           open = false;
           resolve(value);
+          enteredSignals.delete(id);
+          entered.dispose();
           // One that stands back has no exit to play: it goes at once.
           entries = entries.flatMap((e) =>
             e.id !== id ? [e] : e.steppedBack ? [] : [{ ...e, closing: true }],
@@ -117,6 +133,12 @@ export function createOverlayHandle(): OverlayHandle {
         },
         get isOpen() {
           return open;
+        },
+        entered: {
+          get raised() {
+            return entered.value > 0;
+          },
+          subscribe: (listener) => entered.subscribe(listener),
         },
       };
       const entry: OverlayEntry = {
@@ -163,6 +185,10 @@ export function createOverlayHandle(): OverlayHandle {
     },
     dismissRouteBound() {
       for (const e of entries) if (!e.closing && !e.options.appLevel) e.controller.close(undefined);
+    },
+    markEntered(id) {
+      const signal = enteredSignals.get(id);
+      if (signal?.value === 0) signal.raise();
     },
     remove(id) {
       if (!entries.some((e) => e.id === id && e.closing)) return;

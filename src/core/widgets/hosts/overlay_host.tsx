@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppMotion, useColors, useEntranceDuration, withOpacity } from '@/core/theme';
+import { useEntranceGuard } from '../use_entrance_guard';
 import type { OverlayEntry } from './overlay_handle';
 import { SheetDragArea, useSheetDrag } from './sheet_drag';
 import { useOverlay } from './use_overlay';
@@ -32,7 +33,11 @@ export function OverlayHost() {
           pointerEvents={entry.steppedBack ? 'none' : 'box-none'}
           importantForAccessibility={entry.steppedBack ? 'no-hide-descendants' : 'auto'}
         >
-          <OverlayFrame entry={entry} onExited={() => handle.remove(entry.id)} />
+          <OverlayFrame
+            entry={entry}
+            onEntered={() => handle.markEntered(entry.id)}
+            onExited={() => handle.remove(entry.id)}
+          />
         </View>
       ))}
     </View>
@@ -45,7 +50,13 @@ const exitMs: Record<OverlayEntry['kind'], number> = {
   overlay: AppMotion.tapMs,
 };
 
-function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () => void }) {
+interface OverlayFrameProps {
+  entry: OverlayEntry;
+  onEntered: () => void;
+  onExited: () => void;
+}
+
+function OverlayFrame({ entry, onEntered, onExited }: OverlayFrameProps) {
   const colors = useColors();
   const { height: windowHeight } = useWindowDimensions();
   const entranceMs = useEntranceDuration(AppMotion.entranceMs);
@@ -57,6 +68,9 @@ function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () =
     entry.controller.close(undefined),
   );
   const dragOffset = drag.offset;
+  // No press reaches the overlay (nor what lies under it) before its entrance has ended.
+  const guard = useEntranceGuard(entranceMs === 0, onEntered);
+  const lift = guard.lift;
 
   useEffect(() => {
     if (entry.closing && exitDuration === 0) {
@@ -67,7 +81,10 @@ function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () =
         if (finished) scheduleOnRN(onExited);
       });
     } else if (entranceMs > 0) {
-      progress.value = withTiming(1, { duration: entranceMs, easing: AppMotion.curve });
+      progress.value = withTiming(1, { duration: entranceMs, easing: AppMotion.curve }, (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(lift);
+      });
     }
     // onExited is a fresh closure each render; the entry's closing flag alone decides the direction.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -81,7 +98,7 @@ function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () =
   const { options } = entry;
   const content = entry.render(entry.controller);
   const dismissOnScrimTap = options.dismissOnScrimTap ?? true;
-  const pointerEvents = entry.closing ? 'none' : 'box-none';
+  const pointerEvents = entry.closing ? 'none' : guard.pointerEvents;
 
   if (entry.kind === 'overlay') {
     return (
