@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { provider } from '@/core/providers';
+import { RefreshSignal } from '@/core/routing/refresh_signal';
 
 export type OverlayKind = 'sheet' | 'dialog' | 'overlay';
 
@@ -9,6 +10,14 @@ export interface OverlayController<R> {
   close(value?: R): void;
   /** False once the overlay was closed or dismissed. */
   readonly isOpen: boolean;
+  /** Raised once its entrance has ended and it takes presses; never when it closed before. */
+  readonly entered: OverlayEnteredSignal;
+}
+
+export interface OverlayEnteredSignal {
+  readonly raised: boolean;
+  /** Tells `listener` when the signal is raised; answers the unsubscription. */
+  subscribe(listener: () => void): () => void;
 }
 
 export type OverlayRender<R> = (controller: OverlayController<R>) => ReactNode;
@@ -18,6 +27,11 @@ export interface OverlayOptions {
   dismissOnBack?: boolean;
   /** Length of the exit fade in ms, where the view's design names one (default: the host's for the kind). */
   exitMs?: number;
+  /**
+   * An overlay of the app itself rather than of a screen (the optional-update sheet): it stays above
+   * every route and is left open by `go`.
+   */
+  appLevel?: boolean;
 }
 
 export interface ModalOptions extends OverlayOptions {
@@ -49,9 +63,17 @@ export interface OverlayEntry {
   readonly controller: OverlayController<unknown>;
   /** Closed and leaving: the host plays its exit, then removes it. */
   readonly closing: boolean;
+  /** The root route on top when it opened; null for the app's own overlays and before any route is known. */
+  readonly routeKey: string | null;
+  /** A later root route stands above its route: it is not shown, takes nothing and Back skips it. */
+  readonly steppedBack: boolean;
 }
 
-/** The overlays of one app scope, drawn by `OverlayHost` above every screen. */
+/**
+ * The overlays of one app scope, drawn by `OverlayHost` above every screen. Each belongs to the root
+ * route on top when it opened: a root route pushed later stands above it (it steps back until that
+ * route pops), and it goes when its route leaves the stack.
+ */
 export interface OverlayHandle {
   showSheet<R>(render: OverlayRender<R>, options?: SheetOptions): Promise<R | undefined>;
   showDialog<R>(render: OverlayRender<R>, options?: DialogOptions): Promise<R | undefined>;
@@ -60,8 +82,14 @@ export interface OverlayHandle {
   /** Host side: the entries, bottom first. */
   entries(): readonly OverlayEntry[];
   subscribe(listener: () => void): () => void;
-  /** Host side, for system Back: dismisses the top overlay; false when none is open. */
+  /** Host side, for system Back: dismisses the top shown overlay; false when none is shown. */
   handleBack(): boolean;
+  /** Router side: the root routes, bottom first, after every change of the root stack. */
+  syncRoutes(keys: readonly string[]): void;
+  /** Router side, before the stack is replaced: dismisses every overlay but the app's own. */
+  dismissRouteBound(): void;
+  /** Host side: its entrance finished and it takes presses; raises its `entered` signal. */
+  markEntered(id: number): void;
   /** Host side: its exit finished. */
   remove(id: number): void;
   /** Dismisses everything, for the end of the scope. */
@@ -70,15 +98,15 @@ export interface OverlayHandle {
 
 export function createOverlayHandle(): OverlayHandle {
   let entries: readonly OverlayEntry[] = [];
+  let routes: readonly string[] = [];
   let nextId = 1;
+  const enteredSignals = new Map<number, RefreshSignal>();
   const listeners = new Set<() => void>();
   const emit = () => {
     for (const l of [...listeners]) l();
   };
-  const replace = (id: number, patch: Partial<OverlayEntry>) => {
-    entries = entries.map((e) => (e.id === id ? { ...e, ...patch } : e));
-    emit();
-  };
+  const steppedBack = (routeKey: string | null) =>
+    routeKey !== null && routes.includes(routeKey) && routes[routes.length - 1] !== routeKey;
 
   function show<R>(
     kind: OverlayKind,
@@ -88,15 +116,29 @@ export function createOverlayHandle(): OverlayHandle {
     return new Promise<R | undefined>((resolve) => {
       const id = nextId++;
       let open = true;
+      const entered = new RefreshSignal();
+      enteredSignals.set(id, entered);
       const controller: OverlayController<R> = {
         close(value?: R) {
           if (!open) return;
           open = false;
           resolve(value);
-          replace(id, { closing: true });
+          enteredSignals.delete(id);
+          entered.dispose();
+          // One that stands back has no exit to play: it goes at once.
+          entries = entries.flatMap((e) =>
+            e.id !== id ? [e] : e.steppedBack ? [] : [{ ...e, closing: true }],
+          );
+          emit();
         },
         get isOpen() {
           return open;
+        },
+        entered: {
+          get raised() {
+            return entered.value > 0;
+          },
+          subscribe: (listener) => entered.subscribe(listener),
         },
       };
       const entry: OverlayEntry = {
@@ -106,6 +148,8 @@ export function createOverlayHandle(): OverlayHandle {
         options,
         controller: controller as OverlayController<unknown>,
         closing: false,
+        routeKey: options.appLevel ? null : (routes[routes.length - 1] ?? null),
+        steppedBack: false,
       };
       entries = [...entries, entry];
       emit();
@@ -124,10 +168,27 @@ export function createOverlayHandle(): OverlayHandle {
       };
     },
     handleBack() {
-      const top = [...entries].reverse().find((e) => !e.closing);
+      const top = [...entries].reverse().find((e) => !e.closing && !e.steppedBack);
       if (!top) return false;
       if (top.options.dismissOnBack ?? true) top.controller.close(undefined);
       return true;
+    },
+    syncRoutes(keys) {
+      routes = [...keys];
+      // A route that left the stack takes its overlays with it.
+      for (const e of entries) {
+        if (!e.closing && e.routeKey !== null && !routes.includes(e.routeKey)) e.controller.close(undefined);
+      }
+      if (!entries.some((e) => e.steppedBack !== steppedBack(e.routeKey))) return;
+      entries = entries.map((e) => ({ ...e, steppedBack: steppedBack(e.routeKey) }));
+      emit();
+    },
+    dismissRouteBound() {
+      for (const e of entries) if (!e.closing && !e.options.appLevel) e.controller.close(undefined);
+    },
+    markEntered(id) {
+      const signal = enteredSignals.get(id);
+      if (signal?.value === 0) signal.raise();
     },
     remove(id) {
       if (!entries.some((e) => e.id === id && e.closing)) return;

@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppMotion, useColors, useEntranceDuration, withOpacity } from '@/core/theme';
+import { useEntranceGuard } from '../use_entrance_guard';
 import type { OverlayEntry } from './overlay_handle';
 import { SheetDragArea, useSheetDrag } from './sheet_drag';
 import { useOverlay } from './use_overlay';
@@ -12,20 +13,32 @@ import { useOverlay } from './use_overlay';
 export function OverlayHost() {
   const handle = useOverlay();
   const entries = useSyncExternalStore(handle.subscribe, handle.entries, handle.entries);
-  const anyOpen = entries.some((e) => !e.closing);
+  const anyShown = entries.some((e) => !e.closing && !e.steppedBack);
 
   useEffect(() => {
-    if (!anyOpen) return;
+    if (!anyShown) return;
     // Registered after the navigator's own handler, so it is asked first.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => handle.handleBack());
     return () => sub.remove();
-  }, [anyOpen, handle]);
+  }, [anyShown, handle]);
 
   if (!entries.length) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <OverlayFrame key={entry.id} entry={entry} onExited={() => handle.remove(entry.id)} />
+        // One whose route stands under a later one stays mounted, with its state, but out of sight.
+        <View
+          key={entry.id}
+          style={[StyleSheet.absoluteFill, entry.steppedBack && styles.steppedBack]}
+          pointerEvents={entry.steppedBack ? 'none' : 'box-none'}
+          importantForAccessibility={entry.steppedBack ? 'no-hide-descendants' : 'auto'}
+        >
+          <OverlayFrame
+            entry={entry}
+            onEntered={() => handle.markEntered(entry.id)}
+            onExited={() => handle.remove(entry.id)}
+          />
+        </View>
       ))}
     </View>
   );
@@ -37,7 +50,13 @@ const exitMs: Record<OverlayEntry['kind'], number> = {
   overlay: AppMotion.tapMs,
 };
 
-function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () => void }) {
+interface OverlayFrameProps {
+  entry: OverlayEntry;
+  onEntered: () => void;
+  onExited: () => void;
+}
+
+function OverlayFrame({ entry, onEntered, onExited }: OverlayFrameProps) {
   const colors = useColors();
   const { height: windowHeight } = useWindowDimensions();
   const entranceMs = useEntranceDuration(AppMotion.entranceMs);
@@ -49,6 +68,9 @@ function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () =
     entry.controller.close(undefined),
   );
   const dragOffset = drag.offset;
+  // No press reaches the overlay (nor what lies under it) before its entrance has ended.
+  const guard = useEntranceGuard(entranceMs === 0, onEntered);
+  const lift = guard.lift;
 
   useEffect(() => {
     if (entry.closing && exitDuration === 0) {
@@ -59,7 +81,10 @@ function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () =
         if (finished) scheduleOnRN(onExited);
       });
     } else if (entranceMs > 0) {
-      progress.value = withTiming(1, { duration: entranceMs, easing: AppMotion.curve });
+      progress.value = withTiming(1, { duration: entranceMs, easing: AppMotion.curve }, (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(lift);
+      });
     }
     // onExited is a fresh closure each render; the entry's closing flag alone decides the direction.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -73,7 +98,7 @@ function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () =
   const { options } = entry;
   const content = entry.render(entry.controller);
   const dismissOnScrimTap = options.dismissOnScrimTap ?? true;
-  const pointerEvents = entry.closing ? 'none' : 'box-none';
+  const pointerEvents = entry.closing ? 'none' : guard.pointerEvents;
 
   if (entry.kind === 'overlay') {
     return (
@@ -139,6 +164,7 @@ function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () =
 }
 
 const styles = StyleSheet.create({
+  steppedBack: { display: 'none' },
   dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });
