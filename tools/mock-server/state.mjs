@@ -2,6 +2,7 @@
 // Firebase users), their photos, the bytes served under /media, their swipes, each member's last
 // presence report, the members each one has blocked and the app-version answer.
 import { randomUUID } from 'node:crypto';
+import { LikesState } from './likes_state.mjs';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
 
@@ -52,6 +53,7 @@ export class MockStore {
     this.swipes = new Map();
     /** @type {Map<string, Map<string, BlockRecord>>} member id → (blocked member id → the block) */
     this.blocks = new Map();
+    this.likes = new LikesState();
     this.#seed();
   }
 
@@ -65,6 +67,7 @@ export class MockStore {
     this.blocks.clear();
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.conversations.clear();
+    this.likes.reset();
     this.#seed();
   }
 

@@ -19,6 +19,7 @@ const EMU = process.env.AUTH_EMULATOR;
 const withServices = MOCK && EMU ? describe : describe.skip;
 const path = '/api/mobile/v1/blocks';
 const elif = 'usr_seed_elif';
+const can = 'usr_seed_can';
 
 withServices('the blocked list against the mock server', () => {
   let identity: EmulatorIdentity;
@@ -74,23 +75,37 @@ withServices('the blocked list against the mock server', () => {
     ((await api().get('/api/mobile/v1/chat/conversations')).data as { conversations: { peer_id: string }[] })
       .conversations.map((c) => c.peer_id);
 
+  const peopleIn = async (list: 'received' | 'matches') =>
+    ((await api().get(`/api/mobile/v1/likes/${list}`)).data as { people: { id: string }[] }).people.map(
+      (p) => p.id,
+    );
+
   it('a block with its reason drops the member from the lists; an unblock brings them back', async () => {
     await api().post('/api/mobile/v1/chat/conversations', { body: { peer_id: elif } });
+    await mock.addLike(uid, { from: elif });
+    await mock.addLike(uid, { from: can });
+    await api().post('/api/mobile/v1/likes/back', { body: { target_id: can } });
     await expect(container.read(blockedUsersProvider.future)).resolves.toEqual([]);
 
     await controller().block(elif, 'fakeProfile');
     expect(listed()).toEqual([{ id: elif, displayName: 'Elif Y.', blockedAt: expect.any(Date) }]);
     expect(await discoveryIds()).not.toContain(elif);
     expect(await conversationPeers()).toEqual([]);
+    expect(await peopleIn('received')).not.toContain(elif);
+    await controller().block(can, 'spam');
+    expect(listed()).toEqual([expect.objectContaining({ id: can }), expect.objectContaining({ id: elif })]);
+    expect(await peopleIn('matches')).not.toContain(can);
 
     await controller().unblock(elif);
-    expect(listed()).toEqual([]);
+    expect(listed()).toEqual([expect.objectContaining({ id: can })]);
     expect(await discoveryIds()).toContain(elif);
     expect(await conversationPeers()).toEqual([elif]);
+    expect(await peopleIn('received')).toContain(elif);
     const seen = (await mock.requests({ path: `${path}*`, uid })).map((r) => [r.method, r.path, r.body]);
     expect(seen).toEqual([
       ['GET', path, null],
       ['POST', path, { blocked_user_id: elif, reason: 'fakeProfile' }],
+      ['POST', path, { blocked_user_id: can, reason: 'spam' }],
       ['DELETE', `${path}/${elif}`, null],
     ]);
   });
