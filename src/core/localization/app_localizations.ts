@@ -19,6 +19,11 @@ import {
   incomingCallTextsEn,
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
+import {
+  type DiscoveryFiltersTexts,
+  discoveryFiltersTextsEn,
+  discoveryFiltersTextsTr,
+} from './texts/discovery_filters_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
@@ -38,7 +43,8 @@ export type AppLocalizations = CoreTexts &
   OnboardingTexts &
   OnboardingStepsTexts &
   OnboardingPhotosTexts &
-  PhoneTexts;
+  PhoneTexts &
+  DiscoveryFiltersTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -56,6 +62,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...consentTextsEn,
   ...shellTextsEn,
   ...phoneTextsEn,
+  ...discoveryFiltersTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -72,6 +79,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...consentTextsTr,
   ...shellTextsTr,
   ...phoneTextsTr,
+  ...discoveryFiltersTextsTr,
 };
 
 /**

@@ -7,7 +7,6 @@ export type PlaceholderScreenId =
   | 'explore'
   | 'likes'
   | 'chat'
-  | 'discoveryFilters'
   | 'notifications'
   | 'conversation'
   | 'profile'
@@ -58,7 +57,6 @@ export const shellTextsEn: ShellTexts = {
     explore: 'Explore',
     likes: 'Likes',
     chat: 'Chat',
-    discoveryFilters: 'Filters',
     notifications: 'Notifications',
     conversation: 'Conversation',
     profile: 'My profile',
@@ -95,7 +93,6 @@ export const shellTextsTr: ShellTexts = {
     explore: 'Keşfet',
     likes: 'Beğeni',
     chat: 'Sohbet',
-    discoveryFilters: 'Filtreler',
     notifications: 'Bildirimler',
     conversation: 'Sohbet',
     profile: 'Profilim',
