@@ -24,6 +24,7 @@ import {
   discoveryFiltersTextsEn,
   discoveryFiltersTextsTr,
 } from './texts/discovery_filters_texts';
+import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from './texts/match_screen_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
@@ -44,7 +45,8 @@ export type AppLocalizations = CoreTexts &
   OnboardingStepsTexts &
   OnboardingPhotosTexts &
   PhoneTexts &
-  DiscoveryFiltersTexts;
+  DiscoveryFiltersTexts &
+  MatchScreenTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -63,6 +65,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...shellTextsEn,
   ...phoneTextsEn,
   ...discoveryFiltersTextsEn,
+  ...matchScreenTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -80,6 +83,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...shellTextsTr,
   ...phoneTextsTr,
   ...discoveryFiltersTextsTr,
+  ...matchScreenTextsTr,
 };
 
 /**
