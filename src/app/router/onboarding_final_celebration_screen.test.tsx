@@ -18,6 +18,7 @@ import { ApiClient, apiClientProvider } from '@/core/network';
 import { fileFormPart } from '@/core/network/file_form_part';
 import { nodeTransport } from '@/core/network/testing/node_transport';
 import { type AnyProvider, ProviderContainer, ProviderScope } from '@/core/providers';
+import { MemberSession, memberSessionProvider } from '@/core/session/member_session';
 import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
 import { AppHosts } from '@/core/widgets';
 import { AccountApiDataSource } from '@/features/account/data/datasources/account_api_data_source';
@@ -234,6 +235,7 @@ withServices('submitting against the mock server', () => {
         preferences: { onboarding_completed_v1: false, app_locale_v1: 'en' },
         overrides: [
           apiClientProvider.overrideWithValue(client),
+          memberSessionProvider.overrideWithValue(new MemberSession({ currentUserId: () => user.uid })),
           accountRepositoryProvider.overrideWithValue(
             new AccountRepositoryImpl(new AccountApiDataSource(client)),
           ),

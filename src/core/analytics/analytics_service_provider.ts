@@ -5,12 +5,16 @@ import {
 } from '@/core/platform/analytics_backends';
 import type { AnalyticsService } from './analytics_service';
 import { buildAnalyticsService } from './build_analytics_service';
+import { ConsentGatedAnalyticsService } from './consent_gated_analytics_service';
 
+/** Sends nothing until the analytics bootstrap applies a consent that allows it. */
 export const analyticsServiceProvider = provider<AnalyticsService>(
   () =>
-    buildAnalyticsService({
-      createFirebase: createFirebaseAnalyticsBackend,
-      createFacebook: createFacebookAppEventsHandle,
-    }),
+    new ConsentGatedAnalyticsService(
+      buildAnalyticsService({
+        createFirebase: createFirebaseAnalyticsBackend,
+        createFacebook: createFacebookAppEventsHandle,
+      }),
+    ),
   { name: 'analyticsServiceProvider' },
 );

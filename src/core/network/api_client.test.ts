@@ -70,6 +70,17 @@ describe('ApiClient, nobody signed in', () => {
     expect(error).toBeInstanceOf(SyntaxError);
   });
 
+  it('reads no body when the call says so: any 2xx succeeds with no data', async () => {
+    server.script(answer(201, 'OK', { 'content-type': 'text/plain' }), answer(200, { id: 'x' }));
+    await expect(client.post('/api/mobile/v1/photos', { ignoreBody: true })).resolves.toMatchObject({
+      status: 201,
+      data: null,
+    });
+    await expect(client.post('/api/mobile/v1/me/reactivate', { ignoreBody: true })).resolves.toMatchObject({
+      data: null,
+    });
+  });
+
   it('passes a 401 on without a repeat', async () => {
     server.script(answer(401, { error: 'unauthenticated' }));
     const error = await failure(client.get('/api/mobile/v1/me'));

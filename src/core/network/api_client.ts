@@ -1,6 +1,7 @@
 import axios, { create, getAdapter, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { appVersion } from '@/core/platform/app_version';
+import type { MemberBinder, MemberBinding } from '@/core/session/member_session';
 import { apiBaseUrl } from './api_base_url';
 import { _AuthInterceptor } from './auth_interceptor';
 import { fileFormPart } from './file_form_part';
@@ -21,6 +22,10 @@ export interface RequestOptions {
   /** Entries replace the client's timeouts for this request only. */
   readonly timeouts?: RequestTimeouts;
   readonly signal?: AbortSignal;
+  /** The member the work is for; by default the one signed in when the request is first sent. */
+  readonly member?: MemberBinding;
+  /** The answer's body is not read: any 2xx succeeds, with `data` null, whatever its body. */
+  readonly ignoreBody?: boolean;
 }
 
 export interface MultipartOptions extends Omit<RequestOptions, 'body'> {
@@ -38,6 +43,8 @@ export interface ApiClientOptions {
   readonly baseUrl?: string;
   /** How a local file becomes a form part; the platform's own by default (tests read it into a Blob). */
   readonly filePart?: (path: string) => Promise<Blob | FilePart>;
+  /** Binds each request to its member; by default a session of its own over `identity`. */
+  readonly members?: MemberBinder;
 }
 
 /** The app's HTTP client for the service's JSON API. */
@@ -59,7 +66,7 @@ export class ApiClient {
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { indexes: null },
     });
-    const interceptor = new _AuthInterceptor(this.http, identity, baseUrl, appVersion);
+    const interceptor = new _AuthInterceptor(this.http, identity, baseUrl, appVersion, options.members);
     this.http.interceptors.request.use(interceptor.onRequest);
     this.http.interceptors.response.use(undefined, interceptor.onError);
   }
@@ -107,6 +114,7 @@ export class ApiClient {
         data,
         timeouts: options.timeouts,
         signal: options.signal,
+        member: options.member,
         onUploadProgress,
       });
     } catch (error) {
@@ -116,7 +124,7 @@ export class ApiClient {
     return {
       status: response.status,
       headers: headerRecord(response.headers),
-      data: parseJsonBody(response.data),
+      data: options.ignoreBody ? null : parseJsonBody(response.data),
     };
   }
 }

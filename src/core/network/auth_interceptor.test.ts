@@ -1,4 +1,11 @@
-import { AxiosError, AxiosHeaders, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  create,
+  isCancel,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { _AuthInterceptor } from './auth_interceptor';
 import type { IdentityTokenSource } from './identity_token_source';
@@ -17,16 +24,16 @@ function request(headers: Record<string, string> = {}): InternalAxiosRequestConf
 }
 
 describe('_AuthInterceptor.onRequest', () => {
-  it('sends a repeat made after a sign-out without the previous member’s token', async () => {
+  it('fails a repeat made after a sign-out as cancelled instead of sending it without the token', async () => {
     const user = { uid: 'u1' as string | null };
     const interceptor = new _AuthInterceptor(create(), identity(user), base, async () => '1.4.0');
     const config = await interceptor.onRequest(request());
     expect(config.headers.get('Authorization')).toBe('Bearer token-of-u1');
 
     user.uid = null;
-    const repeat = await interceptor.onRequest(config);
-    expect(repeat.headers.has('Authorization')).toBe(false);
-    expect(repeat.headers.get('X-App-Platform')).toBe('android');
+    const repeat = await interceptor.onRequest(config).catch((e: unknown) => e);
+    expect(isCancel(repeat)).toBe(true);
+    expect(config.headers.has('Authorization')).toBe(false);
   });
 
   it.each<[string, () => Promise<string>]>([
@@ -45,28 +52,58 @@ describe('_AuthInterceptor.onRequest', () => {
 });
 
 describe('_AuthInterceptor.onError', () => {
-  it('waits a Retry-After longer than the longest timer in full before the repeat', async () => {
+  function failed(config: InternalAxiosRequestConfig, status: number, headers: Record<string, string> = {}) {
+    return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, null, {
+      status,
+      statusText: '',
+      headers,
+      config,
+      data: null,
+    });
+  }
+
+  it.each([
+    ['a 401', 401, {}],
+    ['a 429 after its wait', 429, { 'retry-after': '1' }],
+  ])('never sends the repeat of %s once another member signed in', async (_name, status, headers) => {
     jest.useFakeTimers();
     try {
+      const user = { uid: 'a' as string | null };
       const repeat = jest.fn(async () => ({ status: 200 }));
-      const http = { request: repeat } as unknown as AxiosInstance;
-      const interceptor = new _AuthInterceptor(http, identity({ uid: null }), base, async () => '1.4.0');
-      const config = request();
-      const tooMany = new AxiosError('Request failed with status code 429', 'ERR_BAD_REQUEST', config, null, {
-        status: 429,
-        statusText: '',
-        headers: { 'retry-after': '3000000' }, // about 35 days
-        config,
-        data: null,
-      });
-      const answered = interceptor.onError(tooMany);
-      await jest.advanceTimersByTimeAsync(2_999_999_000);
-      expect(repeat).not.toHaveBeenCalled();
+      const tokens = identity(user);
+      const refresh = jest.spyOn(tokens, 'getIdToken');
+      const interceptor = new _AuthInterceptor(
+        { request: repeat } as unknown as AxiosInstance,
+        tokens,
+        base,
+        async () => '1',
+      );
+      const config = await interceptor.onRequest(request());
+      refresh.mockClear();
+      user.uid = 'b';
+      const answered = interceptor.onError(failed(config, status, headers)).catch((e: unknown) => e);
       await jest.advanceTimersByTimeAsync(1000);
-      await expect(answered).resolves.toEqual({ status: 200 });
-      expect(repeat).toHaveBeenCalledWith(expect.objectContaining({ retried_429: true }));
+      expect(isCancel(await answered)).toBe(true);
+      expect(repeat).not.toHaveBeenCalled();
+      expect(refresh).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }
   });
+
+  it.each(['61', '86400'])(
+    'passes a 429 whose Retry-After is %s s on at once, without a repeat',
+    async (seconds) => {
+      const repeat = jest.fn(async () => ({ status: 200 }));
+      const interceptor = new _AuthInterceptor(
+        { request: repeat } as unknown as AxiosInstance,
+        identity({ uid: null }),
+        base,
+        async () => '1',
+      );
+      const tooMany = failed(request(), 429, { 'retry-after': seconds });
+      await expect(interceptor.onError(tooMany)).rejects.toBe(tooMany);
+      expect(repeat).not.toHaveBeenCalled();
+    },
+  );
 });

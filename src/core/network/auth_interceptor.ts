@@ -1,11 +1,14 @@
 import {
   AxiosError,
+  CanceledError,
   isAxiosError,
+  isCancel,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { type MemberBinder, type MemberBinding, MemberSession } from '@/core/session/member_session';
 import type { IdentityTokenSource } from './identity_token_source';
 import { headerRecord } from './request_error';
 
@@ -14,6 +17,8 @@ declare module 'axios' {
     // Each kind of repeat happens at most once per request, also across the repeat itself.
     retried_401?: boolean;
     retried_429?: boolean;
+    /** The member the request is for: given by the caller, or the one signed in at its first send. */
+    member?: MemberBinding;
   }
 }
 
@@ -23,12 +28,17 @@ function retryAfterSeconds(value: unknown): number | null {
   return /^-?\d+$/.test(text) ? Number(text) : null;
 }
 
-// Timers fire at once beyond this many milliseconds, so a longer wait runs in steps.
-const longestTimerMs = 2_147_483_647;
+/** A longer wait is not waited for: the caller gets the 429 at once and decides for itself. */
+export const longestRetryAfterSeconds = 60;
 
-async function waitSeconds(seconds: number): Promise<void> {
-  for (let left = seconds * 1000; left > 0; left -= longestTimerMs) {
-    await new Promise((resolve) => setTimeout(resolve, Math.min(left, longestTimerMs)));
+function waitSeconds(seconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, Math.max(0, seconds) * 1000));
+}
+
+/** Fails a request whose member is no longer signed in, before it is sent. */
+function ensureMember(config: InternalAxiosRequestConfig): void {
+  if (config.member && !config.member.isCurrent()) {
+    throw new CanceledError('the member of this request is no longer signed in', config);
   }
 }
 
@@ -38,8 +48,10 @@ function sameOrigin(a: URL, b: URL): boolean {
 
 /**
  * Adds the identity, version and platform headers to every request, and repeats a request once
- * after a 401 (with a forced token refresh) and once after a 429 (after the wait asked for). When
- * a repeat fails, the caller gets the first error.
+ * after a 401 (with a forced token refresh) and once after a 429 (after the wait asked for, up to
+ * `longestRetryAfterSeconds`). When a repeat fails, the caller gets the first error. A request, and
+ * any repeat of it, goes out only while the member it is for is still signed in; otherwise it fails
+ * as cancelled.
  */
 export class _AuthInterceptor {
   private version: Promise<string | null> | undefined;
@@ -50,6 +62,7 @@ export class _AuthInterceptor {
     private readonly identity: IdentityTokenSource,
     baseUrl: string,
     private readonly lookupVersion: () => Promise<string>,
+    private readonly members: MemberBinder = new MemberSession(identity),
   ) {
     this.base = new URL(baseUrl);
   }
@@ -73,9 +86,11 @@ export class _AuthInterceptor {
   }
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    // A repeat gets its identity anew: after a sign-out it must not carry the previous member's token.
+    const member = (config.member ??= this.members.bind());
+    // A repeat gets its identity anew.
     config.headers.delete('Authorization');
-    if (this.isApiRequest(config) && this.identity.currentUserId() !== null) {
+    ensureMember(config);
+    if (this.isApiRequest(config) && member.memberId !== null) {
       let token: string | null;
       try {
         token = await this.identity.getIdToken(false);
@@ -92,6 +107,8 @@ export class _AuthInterceptor {
     const version = await this.appVersion();
     if (version) config.headers.set('X-App-Version', version);
     config.headers.set('X-App-Platform', 'android');
+    // The token read above may already be the next member's.
+    ensureMember(config);
     return config;
   };
 
@@ -100,31 +117,41 @@ export class _AuthInterceptor {
     const config = error.config;
     const status = error.response?.status;
 
-    const signedIn = this.identity.currentUserId() !== null;
-    if (status === 401 && !config.retried_401 && signedIn && this.isApiRequest(config)) {
-      try {
-        const token = await this.identity.getIdToken(true);
+    if (status === 401 && !config.retried_401 && this.isApiRequest(config)) {
+      ensureMember(config);
+      if (config.member?.memberId != null) {
+        let token: string | null;
+        try {
+          token = await this.identity.getIdToken(true);
+        } catch {
+          throw error;
+        }
+        ensureMember(config);
         config.retried_401 = true;
         if (token) config.headers.set('Authorization', `Bearer ${token}`);
-        return await this.http.request(config);
-      } catch {
-        throw error;
+        return this.repeat(config, error);
       }
     }
 
     if (status === 429 && !config.retried_429) {
       const seconds = retryAfterSeconds(headerRecord(error.response?.headers)['retry-after']);
-      if (seconds !== null) {
+      if (seconds !== null && seconds <= longestRetryAfterSeconds) {
         await waitSeconds(seconds);
+        ensureMember(config);
         config.retried_429 = true;
-        try {
-          return await this.http.request(config);
-        } catch {
-          throw error;
-        }
+        return this.repeat(config, error);
       }
     }
 
     throw error;
   };
+
+  /** Sends the request again; a failed repeat gives the first error, unless it was never sent. */
+  private async repeat(config: InternalAxiosRequestConfig, first: unknown): Promise<AxiosResponse> {
+    try {
+      return await this.http.request(config);
+    } catch (repeatError) {
+      throw isCancel(repeatError) ? repeatError : first;
+    }
+  }
 }

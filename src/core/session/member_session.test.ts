@@ -38,7 +38,7 @@ describe('MemberSession', () => {
 
   it('sees a change the identity reports only through currentUserId', () => {
     let uid: string | null = 'a';
-    const session = new MemberSession({ currentUserId: () => uid, onAuthStateChanged: () => () => {} });
+    const session = new MemberSession({ currentUserId: () => uid });
     const binding = session.bind();
     uid = 'b';
     expect(binding.isCurrent()).toBe(false);

@@ -7,6 +7,7 @@ import {
   type RequestError,
   requiredBodyObject,
 } from '@/core/network';
+import type { MemberBinding } from '@/core/session/member_session';
 import { AccountDto } from '../models/account_dto';
 import type { AccountRemoteDataSource } from './account_remote_data_source';
 
@@ -40,24 +41,32 @@ export class AccountApiDataSource implements AccountRemoteDataSource {
     return AccountDto.fromJson(requiredBodyObject(response));
   }
 
-  async updateMe(body: Readonly<Record<string, unknown>>): Promise<AccountDto> {
-    const response = await this.request(() => this.client.put(mePath, { body }));
+  async updateMe(body: Readonly<Record<string, unknown>>, member?: MemberBinding): Promise<AccountDto> {
+    const response = await this.request(() => this.client.put(mePath, { body, member }));
     return AccountDto.fromJson(requiredBodyObject(response));
   }
 
-  async uploadPhoto(path: string): Promise<void> {
+  // The answers of the next three are not read: any 2xx means done.
+
+  async uploadPhoto(path: string, member?: MemberBinding): Promise<void> {
     await this.request(() =>
-      this.client.postMultipart('/api/mobile/v1/photos', { file: { field: 'photo', path } }),
+      this.client.postMultipart('/api/mobile/v1/photos', {
+        file: { field: 'photo', path },
+        member,
+        ignoreBody: true,
+      }),
     );
   }
 
   async deleteMe(reason: string | null): Promise<void> {
     // the body is always a JSON object: the empty one when no reason was chosen
-    await this.request(() => this.client.delete(mePath, { body: reason === null ? {} : { reason } }));
+    await this.request(() =>
+      this.client.delete(mePath, { body: reason === null ? {} : { reason }, ignoreBody: true }),
+    );
   }
 
   async reactivateMe(): Promise<void> {
-    await this.request(() => this.client.post(`${mePath}/reactivate`));
+    await this.request(() => this.client.post(`${mePath}/reactivate`, { ignoreBody: true }));
   }
 
   private request<T>(send: () => Promise<T>): Promise<T> {

@@ -5,6 +5,7 @@ import {
   makeRepositoryGuard,
   mapException,
 } from '@/core/error';
+import type { MemberBinding } from '@/core/session/member_session';
 import type { OnboardingDraft } from '@/features/onboarding/domain/entities/onboarding_draft';
 import type { Account } from '../../domain/entities/account';
 import type { AccountRepository } from '../../domain/repositories/account_repository';
@@ -38,15 +39,23 @@ export class AccountRepositoryImpl implements AccountRepository {
     return _guard(async () => (await this.remote.fetchMe()).toEntity());
   }
 
-  /** Photos go one at a time in the draft's order; the first failed upload ends the submission. */
-  submitOnboarding(draft: OnboardingDraft, locale: string, uploadedPhotos?: Set<string>): Promise<Account> {
+  /**
+   * Photos go one at a time in the draft's order; the first failed upload ends the submission. A
+   * photo counts as accepted as soon as its upload answered 2xx.
+   */
+  submitOnboarding(
+    draft: OnboardingDraft,
+    locale: string,
+    uploadedPhotos?: Set<string>,
+    member?: MemberBinding,
+  ): Promise<Account> {
     return _guard(async () => {
       for (const path of draft.photoPaths) {
         if (uploadedPhotos?.has(path)) continue;
-        await this.remote.uploadPhoto(path);
+        await this.remote.uploadPhoto(path, member);
         uploadedPhotos?.add(path);
       }
-      return (await this.remote.updateMe(onboardingBody(draft, locale))).toEntity();
+      return (await this.remote.updateMe(onboardingBody(draft, locale), member)).toEntity();
     });
   }
 

@@ -1,5 +1,6 @@
 import { signInCancelledFailure } from '@/core/error';
 import { AsyncNotifier, AsyncValue } from '@/core/providers';
+import { bindMember } from '@/core/session/member_session';
 import { accountRepositoryProvider } from '@/features/account/presentation/providers/account_repository_providers';
 import type { AuthUser } from '../../domain/entities/auth_user';
 import type { PhoneSignInResult } from '../../domain/entities/phone_sign_in_result';
@@ -45,7 +46,7 @@ export class AuthController extends AsyncNotifier<AuthUser | null> {
 
   /** Registered pre-sign-out steps run first, while the identity still exists. */
   async signOut(): Promise<void> {
-    await this.ref.read(preSignOutStepsProvider).run();
+    await this.ref.read(preSignOutStepsProvider).run(bindMember(this.ref));
     this.setState(
       await AsyncValue.guard(async () => {
         await this.repository().signOut();

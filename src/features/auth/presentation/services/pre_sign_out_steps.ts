@@ -1,5 +1,11 @@
-/** Work that still needs the member's identity (sending what is queued, withdrawing the push token). */
-export type PreSignOutStep = () => Promise<void>;
+import type { MemberBinding } from '@/core/session/member_session';
+
+/**
+ * Work that still needs the member's identity (sending what is queued, withdrawing the push token).
+ * It gets the member being signed out, to hand to its requests: none of them goes out once that
+ * member is gone, also after the sign-out stopped waiting for it.
+ */
+export type PreSignOutStep = (member: MemberBinding) => Promise<void>;
 
 /** How long a sign-out waits for the registered steps before the identity ends. */
 export const preSignOutStepsBoundMs = 2000;
@@ -20,12 +26,12 @@ export class PreSignOutSteps {
    * Runs every step at once and waits for all of them, but no longer than the bound; a step's
    * failure is the step's own concern and never stops the sign-out.
    */
-  async run(boundMs: number = preSignOutStepsBoundMs): Promise<void> {
+  async run(member: MemberBinding, boundMs: number = preSignOutStepsBoundMs): Promise<void> {
     if (this.steps.size === 0) return;
     const all = Promise.all(
       [...this.steps].map((step) =>
         Promise.resolve()
-          .then(step)
+          .then(() => step(member))
           .catch(() => {}),
       ),
     );

@@ -1,4 +1,5 @@
 import { Notifier, notifierProvider } from '@/core/providers';
+import type { MemberBinding } from '@/core/session/member_session';
 import { onboardingRepositoryProvider } from './onboarding_repository_providers';
 import { permissionIntroPendingProvider } from './permission_intro_pending';
 
@@ -14,10 +15,12 @@ export class OnboardingCompletion extends Notifier<boolean> {
 
   /**
    * Stores a changed flag and then publishes it; an unchanged one is neither stored nor published.
-   * A failed write rejects and leaves the state as it was.
+   * A failed write rejects and leaves the state as it was. With a `member`, a change whose turn
+   * comes after that member left is dropped.
    */
-  setCompleted(value: boolean): Promise<void> {
+  setCompleted(value: boolean, member?: MemberBinding): Promise<void> {
     const run = this.queue.then(async () => {
+      if (member && !member.isCurrent()) return;
       if (value === this.state) return;
       await this.ref.read(onboardingRepositoryProvider).setCompleted(value);
       this.state = value;
@@ -27,9 +30,10 @@ export class OnboardingCompletion extends Notifier<boolean> {
   }
 
   /** Raises the permission-intro flag first, also when onboarding was already marked completed. */
-  complete(): Promise<void> {
+  complete(member?: MemberBinding): Promise<void> {
+    if (member && !member.isCurrent()) return Promise.resolve();
     this.ref.read(permissionIntroPendingProvider.notifier).mark();
-    return this.setCompleted(true);
+    return this.setCompleted(true, member);
   }
 }
 

@@ -2,7 +2,7 @@ import { Notifier, notifierProvider } from '@/core/providers';
 
 /**
  * Tells the Match screen, once, that onboarding has just finished, so that its prompts open as
- * full-screen introductions. Held in memory only.
+ * full-screen introductions. Held in memory only, for the member who finished.
  */
 export class PermissionIntroPending extends Notifier<boolean> {
   build(): boolean {
@@ -19,5 +19,6 @@ export class PermissionIntroPending extends Notifier<boolean> {
 }
 
 export const permissionIntroPendingProvider = notifierProvider(() => new PermissionIntroPending(), {
+  memberScoped: true,
   name: 'permissionIntroPendingProvider',
 });

@@ -8,6 +8,7 @@ import {
   ShapeError,
   unknownFailure,
 } from '@/core/error';
+import { MemberSession } from '@/core/session/member_session';
 import { type KeyValueBackend, PreferenceStore } from '@/core/storage';
 import { currentUserProfileKey, ProfileLocalDataSourceImpl } from '../datasources/profile_local_data_source';
 import { MeProfileDto } from '../models/me_profile_dto';
@@ -31,12 +32,15 @@ const storedCopy = JSON.stringify({
   birthDate: '1995-07-14T00:00:00.000',
   gender: 'woman',
   city: 'Ankara',
+  memberId: 'uid-1',
 });
 
 async function repositoryWith(fetchProfile: () => Promise<MeProfileDto>, stored?: string) {
   const backend = memoryBackend(stored === undefined ? {} : { [currentUserProfileKey]: stored });
   const local = new ProfileLocalDataSourceImpl(await PreferenceStore.open(backend));
-  return { repository: new ProfileRepositoryImpl({ fetchProfile }, local), backend };
+  const identity = { uid: 'uid-1' as string | null };
+  const members = new MemberSession({ currentUserId: () => identity.uid });
+  return { repository: new ProfileRepositoryImpl({ fetchProfile }, local, members), backend, identity };
 }
 
 describe('ProfileRepositoryImpl.getCurrentProfile', () => {
@@ -45,7 +49,20 @@ describe('ProfileRepositoryImpl.getCurrentProfile', () => {
     expect((await repository.getCurrentProfile())?.firstName).toBe('Fresh');
     expect(JSON.parse(JSON.parse(backend.data.get(currentUserProfileKey)!) as string)).toMatchObject({
       firstName: 'Fresh',
+      memberId: 'uid-1',
     });
+  });
+
+  it('does not store an answer that arrives after its member left', async () => {
+    let answer!: (dto: MeProfileDto) => void;
+    const { repository, backend, identity } = await repositoryWith(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const late = repository.getCurrentProfile();
+    identity.uid = null;
+    answer(fetched);
+    await late;
+    expect(backend.data.has(currentUserProfileKey)).toBe(false);
   });
 
   it('answers the stored copy when the network is missing', async () => {
@@ -53,6 +70,14 @@ describe('ProfileRepositoryImpl.getCurrentProfile', () => {
     const profile = await repository.getCurrentProfile();
     expect(profile?.firstName).toBe('Stored');
     expect(profile?.city).toBe('Ankara');
+  });
+
+  it.each([
+    ['another member', storedCopy.replace('uid-1', 'uid-2')],
+    ['no member', storedCopy.replace(',"memberId":"uid-1"', '')],
+  ])('does not answer a copy stored for %s', async (_case, stored) => {
+    const { repository } = await repositoryWith(() => Promise.reject(NetworkException.instance), stored);
+    await expect(repository.getCurrentProfile()).rejects.toBe(networkFailure);
   });
 
   const shape = new ShapeError('missing required member "id"');
@@ -76,7 +101,7 @@ describe('ProfileRepositoryImpl.getCurrentProfile', () => {
   it('passes on the shape error of a stored copy that lacks a required key', async () => {
     const { repository } = await repositoryWith(
       () => Promise.reject(NetworkException.instance),
-      '{"id":"acc-1"}',
+      '{"id":"acc-1","memberId":"uid-1"}',
     );
     await expect(repository.getCurrentProfile()).rejects.toBeInstanceOf(ShapeError);
   });

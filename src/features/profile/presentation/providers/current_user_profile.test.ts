@@ -1,5 +1,6 @@
 import { NetworkException } from '@/core/error';
 import { ProviderContainer } from '@/core/providers';
+import { MemberSession, memberSessionProvider } from '@/core/session/member_session';
 import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
 import { AuthUser } from '@/features/auth/domain/entities/auth_user';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
@@ -16,6 +17,7 @@ const storedCopy = JSON.stringify({
   gender: 'woman',
   city: 'İzmir',
   photoPaths: ['https://x/cover.jpg'],
+  memberId: 'uid-1',
 });
 
 async function scope(user: AuthUser | null, fetchProfile: jest.Mock) {
@@ -31,6 +33,7 @@ async function scope(user: AuthUser | null, fetchProfile: jest.Mock) {
       sharedPreferencesProvider.overrideWithValue(store),
       authRepositoryProvider.overrideWithValue(auth as AuthRepository),
       profileRemoteDataSourceProvider.overrideWithValue({ fetchProfile }),
+      memberSessionProvider.overrideWithValue(new MemberSession({ currentUserId: () => user?.id ?? null })),
     ],
   });
   await container.read(authControllerProvider.future);

@@ -1,5 +1,6 @@
 import { apiClientProvider } from '@/core/network';
 import { provider } from '@/core/providers';
+import { memberSessionProvider } from '@/core/session/member_session';
 import { sharedPreferencesProvider } from '@/core/storage';
 import { ProfileApiDataSource } from '../../data/datasources/profile_api_data_source';
 import {
@@ -25,6 +26,7 @@ export const profileRepositoryProvider = provider<ProfileRepository>(
     new ProfileRepositoryImpl(
       ref.watch(profileRemoteDataSourceProvider),
       ref.watch(profileLocalDataSourceProvider),
+      ref.read(memberSessionProvider),
     ),
   { name: 'profileRepositoryProvider' },
 );
