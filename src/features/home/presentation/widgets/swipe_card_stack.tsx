@@ -30,6 +30,8 @@ export interface CardDragProgress {
 export interface SwipeCardStackProps {
   controller: SwipeCardStackController;
   cardCount: number;
+  /** The top card when the stack is built; a stack built past its last card runs the end handler. */
+  initialIndex?: number;
   /** One card; the top card is given the drag progress, the cards below it none. */
   renderCard: (index: number, progress: SharedValue<CardDragProgress> | undefined) => ReactNode;
   /** At most this many cards are drawn, the top one included. */
@@ -79,15 +81,15 @@ export function SwipeCardStack(props: SwipeCardStackProps) {
     durationMs,
     allowedDirections,
   } = props;
-  const [top, setTop] = useState(0);
-  const topShared = useSharedValue(0);
+  const [top, setTop] = useState(props.initialIndex ?? 0);
+  const topShared = useSharedValue(top);
   const offsetX = useSharedValue(0);
   const offsetY = useSharedValue(0);
   const progress = useSharedValue<CardDragProgress>(resting);
   const size = useSharedValue({ width: 0, height: 0 });
   const busy = useSharedValue(false);
   const history = useRef<Swiped[]>([]);
-  const topRef = useRef(0);
+  const topRef = useRef(top);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -156,31 +158,33 @@ export function SwipeCardStack(props: SwipeCardStackProps) {
       offsetY.set(withTiming(0, { duration: durationMs, easing: AppMotion.curve }));
       progress.set(resting);
     };
-    return Gesture.Pan()
-      .withTestId('swipe-card-stack-pan')
-      .minDistance(8)
-      .onUpdate((e) => {
-        if (busy.get()) return;
-        offsetX.set(e.translationX);
-        offsetY.set(e.translationY);
-        progress.set({ x: (e.translationX / threshold) * 100, y: (e.translationY / threshold) * 100 });
-      })
-      // the handler runs when a drag ends, never during render; the refs it reaches are read then
-      // eslint-disable-next-line react-hooks/refs
-      .onEnd((e) => {
-        if (busy.get()) return;
-        const x = e.translationX;
-        const y = e.translationY;
-        let direction: CardSwipeDirection | null = null;
-        if (Math.abs(x) >= Math.abs(y) && Math.abs(x) > threshold) direction = x > 0 ? 'right' : 'left';
-        else if (Math.abs(y) > threshold) direction = y < 0 ? 'top' : 'bottom';
-        if (direction !== null && allowed.includes(direction)) {
-          progress.set(resting);
-          flyOut(direction);
-        } else {
-          settle();
-        }
-      });
+    return (
+      Gesture.Pan()
+        .withTestId('swipe-card-stack-pan')
+        .minDistance(8)
+        .onUpdate((e) => {
+          if (busy.get()) return;
+          offsetX.set(e.translationX);
+          offsetY.set(e.translationY);
+          progress.set({ x: (e.translationX / threshold) * 100, y: (e.translationY / threshold) * 100 });
+        })
+        // the handler runs when a drag ends, never during render; the refs it reaches are read then
+        // eslint-disable-next-line react-hooks/refs
+        .onEnd((e) => {
+          if (busy.get()) return;
+          const x = e.translationX;
+          const y = e.translationY;
+          let direction: CardSwipeDirection | null = null;
+          if (Math.abs(x) >= Math.abs(y) && Math.abs(x) > threshold) direction = x > 0 ? 'right' : 'left';
+          else if (Math.abs(y) > threshold) direction = y < 0 ? 'top' : 'bottom';
+          if (direction !== null && allowed.includes(direction)) {
+            progress.set(resting);
+            flyOut(direction);
+          } else {
+            settle();
+          }
+        })
+    );
   }, [allowedDirections, threshold, durationMs, offsetX, offsetY, progress, busy, flyOut]);
 
   useEffect(
@@ -218,6 +222,11 @@ export function SwipeCardStack(props: SwipeCardStackProps) {
       }),
     [controller, busy, flyOut, size, place, offsetX, offsetY],
   );
+
+  useEffect(() => {
+    // built again at its end (after the deck's exhausted view): the end is reached once more
+    if (topRef.current >= latest.current.cardCount) latest.current.onEnd();
+  }, []);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
