@@ -26,8 +26,10 @@ import {
 } from './texts/discovery_filters_texts';
 import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from './texts/match_screen_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
+import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
+import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
@@ -46,7 +48,9 @@ export type AppLocalizations = CoreTexts &
   OnboardingPhotosTexts &
   PhoneTexts &
   DiscoveryFiltersTexts &
-  MatchScreenTexts;
+  MatchScreenTexts &
+  SocialTexts &
+  LocationTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -64,6 +68,8 @@ export const appLocalizationsEn: AppLocalizations = {
   ...consentTextsEn,
   ...shellTextsEn,
   ...phoneTextsEn,
+  ...socialTextsEn,
+  ...locationTextsEn,
   ...discoveryFiltersTextsEn,
   ...matchScreenTextsEn,
 };
@@ -82,6 +88,8 @@ export const appLocalizationsTr: AppLocalizations = {
   ...consentTextsTr,
   ...shellTextsTr,
   ...phoneTextsTr,
+  ...socialTextsTr,
+  ...locationTextsTr,
   ...discoveryFiltersTextsTr,
   ...matchScreenTextsTr,
 };
