@@ -9,6 +9,8 @@ import type { AppRouter } from '@/core/routing/app_router';
 import { routerProvider } from '@/core/routing/router_provider';
 import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
 import { DiscoveryFilters } from '../../domain/entities/discovery_filters';
+import { discoveryDeckControllerProvider } from '../providers/discovery_deck_controller';
+import { DiscoveryDeckState } from '../providers/discovery_deck_state';
 import { discoveryFiltersProvider } from '../providers/discovery_filters_providers';
 import { DiscoveryFiltersScreen } from './discovery_filters_screen';
 
@@ -48,13 +50,17 @@ async function mount(options: { language?: 'en' | 'tr'; overrides?: Override[] }
   });
   const filters = () => container.read(discoveryFiltersProvider);
   const controller = () => container.read(discoveryFiltersProvider.notifier);
+  const deck = () => container.read(discoveryDeckControllerProvider.notifier);
+  // the deck ran out after one decision
+  deck().record('usr_1', 'like');
+  deck().markExhausted();
   const show = () =>
     render(
       <ProviderScope container={container}>
         <DiscoveryFiltersScreen />
       </ProviderScope>,
     );
-  return { container, events, router, filters, controller, show };
+  return { container, events, router, filters, controller, deck, show };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -85,8 +91,8 @@ async function dragAge(fromAge: number, toAge: number) {
 }
 
 describe('DiscoveryFiltersScreen', () => {
-  it('edits a working copy with every control and hands it over on Apply', async () => {
-    const { show, filters, events, router } = await mount();
+  it('edits a working copy with every control and hands it over on Apply, resetting the deck', async () => {
+    const { show, filters, events, router, deck } = await mount();
     show();
     expect(screen.getByText('18 – 80')).toBeOnTheScreen();
     expect(screen.getByText('100+ km')).toBeOnTheScreen();
@@ -124,6 +130,7 @@ describe('DiscoveryFiltersScreen', () => {
       ),
     ).toBe(true);
     expect(events).toEqual([['discovery_filters_applied', undefined]]);
+    expect(deck().state.equals(DiscoveryDeckState.initial)).toBe(true);
     expect(router.pop).toHaveBeenCalledTimes(1);
   });
 
@@ -159,7 +166,7 @@ describe('DiscoveryFiltersScreen', () => {
   });
 
   it('drops the working copy when closed, and shows no change made outside while open', async () => {
-    const { show, controller, filters, events, router } = await mount();
+    const { show, controller, filters, events, router, deck } = await mount();
     show();
     press('Men');
     flip('Verified only');
@@ -171,6 +178,18 @@ describe('DiscoveryFiltersScreen', () => {
     expect(router.pop).toHaveBeenCalledTimes(1);
     expect(filters().equals(new DiscoveryFilters({ maxDistanceKm: 10 }))).toBe(true);
     expect(events).toEqual([]);
+    expect(deck().state).toMatchObject({ isExhausted: true, decisions: [{ targetId: 'usr_1' }] });
+  });
+
+  it('applies an unchanged copy: the event and the deck reset, but no change for the feed to hear', async () => {
+    const { show, container, events, deck } = await mount();
+    const heard = jest.fn();
+    container.listen(discoveryFiltersProvider, heard);
+    show();
+    await act(async () => press('Apply'));
+    expect(events).toEqual([['discovery_filters_applied', undefined]]);
+    expect(deck().state.isExhausted).toBe(false);
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('speaks Turkish', async () => {

@@ -14,6 +14,7 @@ import { RelationshipGoal } from '@/features/onboarding/domain/entities/relation
 import { PillButton } from '@/features/terms/presentation/widgets/pill_button';
 import type { DiscoveryFilters } from '../../domain/entities/discovery_filters';
 import { GenderPreference } from '../../domain/entities/gender_preference';
+import { discoveryDeckControllerProvider } from '../providers/discovery_deck_controller';
 import { discoveryFiltersProvider } from '../providers/discovery_filters_providers';
 import { RangeSlider } from '../widgets/range_slider';
 
@@ -54,7 +55,7 @@ export function DiscoveryFiltersScreen() {
     void ref.read(analyticsServiceProvider).logEvent('discovery_filters_applied');
     // an equal set notifies nobody, so the feed reloads only for other filters
     ref.read(discoveryFiltersProvider.notifier).state = draft;
-    // TODO(i23): reset the deck controller once it exists
+    ref.read(discoveryDeckControllerProvider.notifier).reset();
     ref.read(routerProvider).pop();
   };
 
