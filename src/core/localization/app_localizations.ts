@@ -1,4 +1,20 @@
 import { languageCodeOf, resolveAppLocale } from './app_locale';
+import { type BlockReportTexts, blockReportTextsEn, blockReportTextsTr } from './texts/block_report_texts';
+import {
+  type DiscoveryDeckTexts,
+  discoveryDeckTextsEn,
+  discoveryDeckTextsTr,
+} from './texts/discovery_deck_texts';
+import {
+  type MatchCelebrationTexts,
+  matchCelebrationTextsEn,
+  matchCelebrationTextsTr,
+} from './texts/match_celebration_texts';
+import {
+  type PeerSocialLinksTexts,
+  peerSocialLinksTextsEn,
+  peerSocialLinksTextsTr,
+} from './texts/peer_social_links_texts';
 import { type ConsentTexts, consentTextsEn, consentTextsTr } from './texts/consent_texts';
 import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts/app_update_texts';
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
@@ -50,6 +66,10 @@ export type AppLocalizations = CoreTexts &
   DiscoveryFiltersTexts &
   MatchScreenTexts &
   SocialTexts &
+  BlockReportTexts &
+  DiscoveryDeckTexts &
+  MatchCelebrationTexts &
+  PeerSocialLinksTexts &
   LocationTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
@@ -69,6 +89,10 @@ export const appLocalizationsEn: AppLocalizations = {
   ...shellTextsEn,
   ...phoneTextsEn,
   ...socialTextsEn,
+  ...blockReportTextsEn,
+  ...discoveryDeckTextsEn,
+  ...matchCelebrationTextsEn,
+  ...peerSocialLinksTextsEn,
   ...locationTextsEn,
   ...discoveryFiltersTextsEn,
   ...matchScreenTextsEn,
@@ -89,6 +113,10 @@ export const appLocalizationsTr: AppLocalizations = {
   ...shellTextsTr,
   ...phoneTextsTr,
   ...socialTextsTr,
+  ...blockReportTextsTr,
+  ...discoveryDeckTextsTr,
+  ...matchCelebrationTextsTr,
+  ...peerSocialLinksTextsTr,
   ...locationTextsTr,
   ...discoveryFiltersTextsTr,
   ...matchScreenTextsTr,
