@@ -2,7 +2,6 @@
 
 /** Screens that show a plain "coming soon" page until their own feature is built. */
 export type PlaceholderScreenId =
-  | 'match'
   | 'vibes'
   | 'explore'
   | 'likes'
@@ -52,7 +51,6 @@ export const shellTextsEn: ShellTexts = {
   placeholderBody: 'This screen is not ready yet.',
   placeholderBack: 'Back',
   placeholderTitles: {
-    match: 'Match',
     vibes: 'Vibes',
     explore: 'Explore',
     likes: 'Likes',
@@ -88,7 +86,6 @@ export const shellTextsTr: ShellTexts = {
   placeholderBody: 'Bu ekran henüz hazır değil.',
   placeholderBack: 'Geri',
   placeholderTitles: {
-    match: 'Eşleş',
     vibes: 'Vibes',
     explore: 'Keşfet',
     likes: 'Beğeni',

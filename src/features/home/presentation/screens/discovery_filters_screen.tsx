@@ -34,7 +34,8 @@ export function DiscoveryFiltersScreen() {
   const [draft, setDraft] = useState<DiscoveryFilters>(() => ref.read(discoveryFiltersProvider));
   const defaults = ref.read(discoveryFiltersProvider.notifier).defaultFilters;
 
-  const change = (changes: Parameters<DiscoveryFilters['copyWith']>[0]) => setDraft((d) => d.copyWith(changes));
+  const change = (changes: Parameters<DiscoveryFilters['copyWith']>[0]) =>
+    setDraft((d) => d.copyWith(changes));
   const toggleGoal = (goal: RelationshipGoal) =>
     setDraft((d) => {
       const goals = new Set(d.relationshipGoals);
@@ -107,7 +108,10 @@ export function DiscoveryFiltersScreen() {
           thumbNames={[l10n.filtersAgeRange, l10n.filtersAgeRange]}
         />
 
-        <SectionHeader title={l10n.filtersMaxDistance} value={l10n.filtersDistanceValue(draft.maxDistanceKm)} />
+        <SectionHeader
+          title={l10n.filtersMaxDistance}
+          value={l10n.filtersDistanceValue(draft.maxDistanceKm)}
+        />
         <FilterSlider
           testID="filters-distance-slider"
           values={[draft.maxDistanceKm]}
@@ -141,7 +145,6 @@ export function DiscoveryFiltersScreen() {
       </View>
     </SafeAreaView>
   );
-
 }
 
 function SectionHeader({ title, value }: { title: string; value?: string }) {
@@ -153,7 +156,9 @@ function SectionHeader({ title, value }: { title: string; value?: string }) {
         {title}
       </Text>
       {value !== undefined && (
-        <Text style={copyTextStyle(textTheme.titleSmall, { color: colors.primary, weight: 600 })}>{value}</Text>
+        <Text style={copyTextStyle(textTheme.titleSmall, { color: colors.primary, weight: 600 })}>
+          {value}
+        </Text>
       )}
     </View>
   );
@@ -185,7 +190,10 @@ function FiltersHeader({
       >
         <VexoIcon codePoint={xMarkIcon} iconStyle="solid" size={20} color={colors.ink} />
       </Pressable>
-      <Text accessibilityRole="header" style={[styles.title, copyTextStyle(textTheme.titleLarge, { weight: 700 })]}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, copyTextStyle(textTheme.titleLarge, { weight: 700 })]}
+      >
         {l10n.filtersTitle}
       </Text>
       <Animated.View
@@ -223,7 +231,11 @@ function FilterChip({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[styles.chip, fill && styles.chipFill, { backgroundColor: selected ? colors.dark : colors.surface }]}
+      style={[
+        styles.chip,
+        fill && styles.chipFill,
+        { backgroundColor: selected ? colors.dark : colors.surface },
+      ]}
     >
       <Text
         style={copyTextStyle(textTheme.labelLarge, {
@@ -316,5 +328,10 @@ const styles = StyleSheet.create({
   switches: { marginTop: 24, gap: 12 },
   switchTile: { flexDirection: 'row', alignItems: 'center', gap: 14, borderRadius: 16, padding: 16 },
   switchTexts: { flex: 1, gap: 2 },
-  applyBar: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16, borderTopWidth: StyleSheet.hairlineWidth },
+  applyBar: {
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
 });
