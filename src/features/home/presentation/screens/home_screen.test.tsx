@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { NetworkException, networkFailure } from '@/core/error';
 import { deferred } from '@/core/utils/testing/deferred';
 import { Account } from '@/features/account/domain/entities/account';
+import { onboardingCompletedProvider } from '@/features/onboarding/presentation/providers/onboarding_completion';
 import { permissionIntroPendingProvider } from '@/features/onboarding/presentation/providers/permission_intro_pending';
 import type { DiscoveryPage } from '../../domain/entities/discovery_page';
 import { SwipeDecision } from '../../domain/entities/swipe_decision';
@@ -57,6 +58,15 @@ describe('HomeScreen start', () => {
       { permission: 'location', granted: true },
     ]);
     expect(scope.container.read(permissionIntroPendingProvider)).toBe(false);
+  });
+
+  it('waits with its prompts until the member is onboarded, as the shell may stand here before', async () => {
+    const scope = await mountMatchScreen({ onboarded: false });
+    expect(scope.location.currentStatus).not.toHaveBeenCalled();
+    await act(() => scope.container.read(onboardingCompletedProvider.notifier).setCompleted(true));
+    await settle();
+    expect(scope.location.currentStatus).toHaveBeenCalledTimes(1);
+    expect(scope.ensureLocation).toHaveBeenCalledTimes(1);
   });
 
   it('seeds the filters from the account at the first frame, or when it arrives later', async () => {

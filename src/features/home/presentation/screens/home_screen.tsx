@@ -1,16 +1,25 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/localization/use_l10n';
-import { type AsyncValue, useListen, useProviderRef, useWatch, valueOrNull } from '@/core/providers';
+import {
+  type AsyncValue,
+  useListen,
+  useProviderRef,
+  useWatch,
+  valueOrNull,
+  whenAsync,
+} from '@/core/providers';
 import { routerProvider } from '@/core/routing/router_provider';
 import { RoutePaths } from '@/core/routing/route_paths';
 import { useOverlay } from '@/core/widgets/hosts/use_overlay';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import type { Account } from '@/features/account/domain/entities/account';
 import { meProvider } from '@/features/account/presentation/providers/me_provider';
+import { authStatusProvider } from '@/features/auth/presentation/providers/auth_providers';
 import { homeLocationControllerProvider } from '@/features/location/presentation/providers/home_location_controller';
 import { ensureLocationPermission } from '@/features/location/presentation/utils/ensure_location_permission';
+import { onboardingCompletedProvider } from '@/features/onboarding/presentation/providers/onboarding_completion';
 import { permissionIntroPendingProvider } from '@/features/onboarding/presentation/providers/permission_intro_pending';
 import { maybePromptNotificationPermission } from '@/features/push/presentation/services/maybe_prompt_notification_permission';
 import type { GateStepContext } from '@/features/terms/presentation/utils/gate_step_context';
@@ -54,26 +63,44 @@ export function HomeScreen() {
   // the last account counts while the provider reloads or fails
   useListen(meProvider, (_previous, next) => seed(valueOrNull(next)));
 
+  // The shell stands at the Match tab while the sign-in state is still unknown, and the guard may
+  // send the person away from it: the start waits until a signed-in, onboarded member is here.
+  const signedIn = useWatch(authStatusProvider) === 'authenticated';
+  const onboarded = useWatch(onboardingCompletedProvider);
+  const started = useRef(false);
   useEffect(() => {
+    if (!signedIn || !onboarded || started.current) return;
     const context: GateStepContext = { overlay, ref, isMounted };
     const frame = requestAnimationFrame(() => {
+      started.current = true;
       void runStartupPrompts(context);
       seed(valueOrNull(ref.read(meProvider)));
     });
     return () => cancelAnimationFrame(frame);
-    // once per start of the screen
+    // once per start of the screen, at the first frame it stands for its member
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [signedIn, onboarded]);
 
   return <View style={styles.screen}>{feedView(feed, filters)}</View>;
 }
 
 function feedView(feed: AsyncValue<DiscoveryFeed>, filters: DiscoveryFilters) {
   // a retry after an error keeps the error view until its result; any other reload shows loading
-  if (feed.kind === 'error' || (feed.kind === 'loading' && 'error' in feed)) return <FeedErrorView />;
-  if (feed.kind === 'loading') return <DiscoveryLoadingView />;
-  if (feed.value.profiles.length > 0) return <DiscoveryDeck key={filtersKey(filters)} feed={feed.value} />;
-  return <FeedEmptyView filtered={!filters.isDefault} />;
+  const retrying = feed.kind === 'loading' && 'error' in feed;
+  return whenAsync(
+    feed,
+    {
+      loading: () => <DiscoveryLoadingView />,
+      error: () => <FeedErrorView />,
+      data: (value) =>
+        value.profiles.length > 0 ? (
+          <DiscoveryDeck key={filtersKey(filters)} feed={value} />
+        ) : (
+          <FeedEmptyView filtered={!filters.isDefault} />
+        ),
+    },
+    { keepPreviousOnReload: retrying },
+  );
 }
 
 /** Notification, then location permission, then the first position fix; the prompts' errors end them quietly. */

@@ -24,6 +24,7 @@ import {
   homeLocationRepositoryProvider,
   locationServiceProvider,
 } from '@/features/location/presentation/providers/location_providers';
+import { onboardingCompletedKey } from '@/features/onboarding/data/datasources/onboarding_local_data_source';
 import { controlClient } from '@tools/mock-server/control_client.mjs';
 import { discoveryFiltersProvider } from '../providers/discovery_filters_providers';
 import { HomeScreen } from './home_screen';
@@ -71,7 +72,9 @@ withServices('HomeScreen against the mock server', () => {
     const events: string[] = [];
     container = new ProviderContainer({
       overrides: [
-        sharedPreferencesProvider.overrideWithValue(await PreferenceStore.open(memoryBackend())),
+        sharedPreferencesProvider.overrideWithValue(
+          await PreferenceStore.open(memoryBackend(new Map([[onboardingCompletedKey, 'true']]))),
+        ),
         deviceLanguageProvider.overrideWithValue('en'),
         apiClientProvider.overrideWithValue(
           new ApiClient(identity.tokens, { ...nodeTransport, baseUrl: MOCK }),

@@ -17,6 +17,7 @@ import type { ChatRepository } from '@/features/chat/domain/repositories/chat_re
 import { chatRepositoryProvider } from '@/features/chat/presentation/providers/chat_repository_providers';
 import type { LocationService } from '@/features/location/data/services/location_service';
 import type { LocationAuthStatus } from '@/features/location/domain/entities/location_auth_status';
+import { onboardingCompletedKey } from '@/features/onboarding/data/datasources/onboarding_local_data_source';
 import { permissionIntroPendingProvider } from '@/features/onboarding/presentation/providers/permission_intro_pending';
 import {
   homeLocationRepositoryProvider,
@@ -39,6 +40,8 @@ export interface MatchScreenOptions {
   review?: { available: boolean; writesFail?: boolean };
   /** The location permission at start; granted by default. */
   locationStatus?: LocationAuthStatus;
+  /** Onboarding is stored as completed; true by default. */
+  onboarded?: boolean;
   /** Raises the one-shot flag of a just-finished onboarding before the screen starts. */
   introPending?: boolean;
   overrides?: Override[];
@@ -79,7 +82,9 @@ export async function mountMatchScreen(options: MatchScreenOptions = {}) {
     isAvailable: jest.fn(async () => options.review?.available ?? false),
     requestReview: jest.fn(async () => {}),
   } satisfies AppReviewRepository;
-  const backend = memoryBackend();
+  const backend = memoryBackend(
+    new Map(options.onboarded === false ? [] : [[onboardingCompletedKey, 'true']]),
+  );
   if (options.review?.writesFail) backend.setItem = () => Promise.reject(new Error('disk full'));
   const scope = await discoveryTestScope({
     backend,
