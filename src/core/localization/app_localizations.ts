@@ -43,6 +43,7 @@ import {
 import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from './texts/match_screen_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
+import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
@@ -70,7 +71,8 @@ export type AppLocalizations = CoreTexts &
   DiscoveryDeckTexts &
   MatchCelebrationTexts &
   PeerSocialLinksTexts &
-  LocationTexts;
+  LocationTexts &
+  LikesTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -96,6 +98,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...locationTextsEn,
   ...discoveryFiltersTextsEn,
   ...matchScreenTextsEn,
+  ...likesTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -120,6 +123,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...locationTextsTr,
   ...discoveryFiltersTextsTr,
   ...matchScreenTextsTr,
+  ...likesTextsTr,
 };
 
 /**

@@ -4,8 +4,8 @@
 export type PlaceholderScreenId =
   | 'vibes'
   | 'explore'
-  | 'likes'
   | 'chat'
+  | 'kisses'
   | 'notifications'
   | 'conversation'
   | 'profile'
@@ -53,8 +53,8 @@ export const shellTextsEn: ShellTexts = {
   placeholderTitles: {
     vibes: 'Vibes',
     explore: 'Explore',
-    likes: 'Likes',
     chat: 'Chat',
+    kisses: 'Kisses',
     notifications: 'Notifications',
     conversation: 'Conversation',
     profile: 'My profile',
@@ -88,8 +88,8 @@ export const shellTextsTr: ShellTexts = {
   placeholderTitles: {
     vibes: 'Vibes',
     explore: 'Keşfet',
-    likes: 'Beğeni',
     chat: 'Sohbet',
+    kisses: 'Öpücükler',
     notifications: 'Bildirimler',
     conversation: 'Sohbet',
     profile: 'Profilim',
