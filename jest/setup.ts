@@ -19,6 +19,15 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+// expo-haptics ships no Jest mock: keep its enums, make its calls resolve. Views take the haptics
+// adapter from hapticsProvider, which tests override to count taps.
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(() => Promise.resolve()),
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  selectionAsync: jest.fn(() => Promise.resolve()),
+  performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
+}));
 
 // @react-native-firebase is TurboModule-only and has no Jest mock: answer the registry lookups with
 // fakes whose methods (read from each package's own spec file) resolve to null. Tests override per
