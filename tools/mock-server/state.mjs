@@ -1,5 +1,6 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
-// Firebase users), their photos, the bytes served under /media, and the app-version answer.
+// Firebase users), their photos, the bytes served under /media, their swipes, and the app-version
+// answer.
 import { randomUUID } from 'node:crypto';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
@@ -40,6 +41,8 @@ export class MockStore {
     this.media = new Map();
     /** @type {Record<string, unknown>} */
     this.appVersion = { ...DEFAULT_APP_VERSION };
+    /** @type {Map<string, Map<string, string>>} member id → (target id → last swipe action) */
+    this.swipes = new Map();
     this.#seed();
   }
 
@@ -48,6 +51,7 @@ export class MockStore {
     this.members.clear();
     this.memberIdByUid.clear();
     this.media.clear();
+    this.swipes.clear();
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.#seed();
   }

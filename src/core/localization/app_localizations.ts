@@ -20,8 +20,10 @@ import {
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
+import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
+import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
@@ -38,7 +40,9 @@ export type AppLocalizations = CoreTexts &
   OnboardingTexts &
   OnboardingStepsTexts &
   OnboardingPhotosTexts &
-  PhoneTexts;
+  PhoneTexts &
+  SocialTexts &
+  LocationTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -56,6 +60,8 @@ export const appLocalizationsEn: AppLocalizations = {
   ...consentTextsEn,
   ...shellTextsEn,
   ...phoneTextsEn,
+  ...socialTextsEn,
+  ...locationTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -72,6 +78,8 @@ export const appLocalizationsTr: AppLocalizations = {
   ...consentTextsTr,
   ...shellTextsTr,
   ...phoneTextsTr,
+  ...socialTextsTr,
+  ...locationTextsTr,
 };
 
 /**
