@@ -1,6 +1,7 @@
 import { AuthException, NetworkException, ServerException } from '@/core/error/exceptions';
 import { deferred } from '@/core/utils/testing/deferred';
 import { preSignOutStepsProvider } from '@/features/auth/presentation/providers/pre_sign_out_steps_provider';
+import { bindMember } from '@/core/session/member_session';
 import { swipeQueueKey } from '../../data/datasources/swipe_queue_store';
 import { SwipeDecision } from '../../domain/entities/swipe_decision';
 import { SwipeQueued, SwipeSent } from '../../domain/entities/swipe_outcome';
@@ -168,7 +169,7 @@ describe('SwipeQueueController', () => {
       scope.repository.onSend = () => Promise.reject(NetworkException.instance);
       await q.controller.submit(like('a'));
       scope.repository.onSend = async () => new SwipeResult(false);
-      await scope.container.read(preSignOutStepsProvider).run();
+      await scope.container.read(preSignOutStepsProvider).run(bindMember(scope.container));
       expect(scope.repository.sent).toEqual([like('a'), like('a')]);
       expect(q.storedText()).toBe('[]');
     });
