@@ -22,7 +22,9 @@ const ONBOARDED = {
 
 /**
  * @typedef {{ key: string, email: string, name: string, photos: number,
- *   account: Record<string, unknown> & { status?: import('./control_client.mjs').AccountStatus, grace_days_remaining?: number } }} SeedAccount
+ *   account: Record<string, unknown> & { status?: import('./control_client.mjs').AccountStatus, grace_days_remaining?: number },
+ *   kisses?: Array<{ from: string, minutesAgo: number }> }} SeedAccount
+ *   `kisses`: pending kisses received from seeded members, that long ago.
  */
 
 /**
@@ -48,6 +50,10 @@ export const SEED_ACCOUNTS = [
       interests: ['coffee', 'hiking'],
     },
     photos: 2,
+    kisses: [
+      { from: 'usr_seed_elif', minutesAgo: 25 },
+      { from: 'usr_seed_ada', minutesAgo: 5 * 60 },
+    ],
   },
   {
     key: 'banned',
@@ -120,6 +126,12 @@ export async function seedAccount(emulatorUrl, mockServerUrl, seed) {
       user.idToken,
       gradientPng(160, 200, [107, 70, 96], [224, 141 - i * 40, 106]),
     );
+  }
+  for (const { from, minutesAgo } of seed.kisses ?? []) {
+    await control.addKiss(user.uid, {
+      from,
+      sent_at: new Date(Date.now() - minutesAgo * 60_000).toISOString(),
+    });
   }
   if (status) await control.patchAccount(user.uid, { status, grace_days_remaining: graceDays });
   return { key: seed.key, email: seed.email, uid: user.uid };

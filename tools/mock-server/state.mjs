@@ -1,7 +1,8 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
-// Firebase users), their photos, the bytes served under /media, their swipes, and the app-version
-// answer.
+// Firebase users), their photos, the bytes served under /media, their swipes and kisses, and the
+// app-version answer.
 import { randomUUID } from 'node:crypto';
+import { KissesState } from './kisses_state.mjs';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
 
@@ -43,6 +44,7 @@ export class MockStore {
     this.appVersion = { ...DEFAULT_APP_VERSION };
     /** @type {Map<string, Map<string, string>>} member id → (target id → last swipe action) */
     this.swipes = new Map();
+    this.kisses = new KissesState(() => this.now());
     this.#seed();
   }
 
@@ -52,6 +54,7 @@ export class MockStore {
     this.memberIdByUid.clear();
     this.media.clear();
     this.swipes.clear();
+    this.kisses.reset();
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.#seed();
   }

@@ -2,6 +2,7 @@
 import { accountRoutes } from './account.mjs';
 import { appVersionRoutes } from './app_version.mjs';
 import { discoveryRoutes } from './discovery.mjs';
+import { kissesRoutes } from './kisses.mjs';
 import { mediaRoutes } from './media.mjs';
 import { photoRoutes } from './photos.mjs';
 
@@ -11,5 +12,6 @@ export const routes = [
   ...accountRoutes,
   ...photoRoutes,
   ...discoveryRoutes,
+  ...kissesRoutes,
   ...mediaRoutes,
 ];
