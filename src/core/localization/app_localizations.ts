@@ -19,6 +19,7 @@ import {
   incomingCallTextsEn,
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
+import { type KissesTexts, kissesTextsEn, kissesTextsTr } from './texts/kisses_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
@@ -42,7 +43,8 @@ export type AppLocalizations = CoreTexts &
   OnboardingPhotosTexts &
   PhoneTexts &
   SocialTexts &
-  LocationTexts;
+  LocationTexts &
+  KissesTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -62,6 +64,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...phoneTextsEn,
   ...socialTextsEn,
   ...locationTextsEn,
+  ...kissesTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -80,6 +83,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...phoneTextsTr,
   ...socialTextsTr,
   ...locationTextsTr,
+  ...kissesTextsTr,
 };
 
 /**
