@@ -4,10 +4,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-// the package's mock lacks useReducedMotion; tests that need reduced motion override it
+// the package's mock lacks useReducedMotion (tests that need reduced motion override it), and its
+// easing curves answer their argument: the real ones, for views that compute with a curve
 jest.mock('react-native-reanimated', () => ({
   ...require('react-native-reanimated/mock'),
   useReducedMotion: () => false,
+  Easing: require('react-native-reanimated/src/Easing').Easing,
 }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -16,7 +18,10 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 // SafeAreaProvider renders nothing without native metrics: use the package's mock (fixed insets).
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
 // expo-haptics ships no Jest mock: keep its enums, make its calls resolve. Views take the haptics
