@@ -1,4 +1,20 @@
 import { languageCodeOf, resolveAppLocale } from './app_locale';
+import { type BlockReportTexts, blockReportTextsEn, blockReportTextsTr } from './texts/block_report_texts';
+import {
+  type DiscoveryDeckTexts,
+  discoveryDeckTextsEn,
+  discoveryDeckTextsTr,
+} from './texts/discovery_deck_texts';
+import {
+  type MatchCelebrationTexts,
+  matchCelebrationTextsEn,
+  matchCelebrationTextsTr,
+} from './texts/match_celebration_texts';
+import {
+  type PeerSocialLinksTexts,
+  peerSocialLinksTextsEn,
+  peerSocialLinksTextsTr,
+} from './texts/peer_social_links_texts';
 import { type ConsentTexts, consentTextsEn, consentTextsTr } from './texts/consent_texts';
 import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts/app_update_texts';
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
@@ -43,6 +59,10 @@ export type AppLocalizations = CoreTexts &
   OnboardingPhotosTexts &
   PhoneTexts &
   SocialTexts &
+  BlockReportTexts &
+  DiscoveryDeckTexts &
+  MatchCelebrationTexts &
+  PeerSocialLinksTexts &
   LocationTexts &
   KissesTexts;
 
@@ -63,6 +83,10 @@ export const appLocalizationsEn: AppLocalizations = {
   ...shellTextsEn,
   ...phoneTextsEn,
   ...socialTextsEn,
+  ...blockReportTextsEn,
+  ...discoveryDeckTextsEn,
+  ...matchCelebrationTextsEn,
+  ...peerSocialLinksTextsEn,
   ...locationTextsEn,
   ...kissesTextsEn,
 };
@@ -82,6 +106,10 @@ export const appLocalizationsTr: AppLocalizations = {
   ...shellTextsTr,
   ...phoneTextsTr,
   ...socialTextsTr,
+  ...blockReportTextsTr,
+  ...discoveryDeckTextsTr,
+  ...matchCelebrationTextsTr,
+  ...peerSocialLinksTextsTr,
   ...locationTextsTr,
   ...kissesTextsTr,
 };

@@ -1,6 +1,7 @@
 // Every feature's endpoints; a feature adds its route file here.
 import { accountRoutes } from './account.mjs';
 import { appVersionRoutes } from './app_version.mjs';
+import { chatRoutes } from './chat.mjs';
 import { discoveryRoutes } from './discovery.mjs';
 import { kissesRoutes } from './kisses.mjs';
 import { mediaRoutes } from './media.mjs';
@@ -12,6 +13,7 @@ export const routes = [
   ...accountRoutes,
   ...photoRoutes,
   ...discoveryRoutes,
+  ...chatRoutes,
   ...kissesRoutes,
   ...mediaRoutes,
 ];

@@ -68,6 +68,22 @@ function connectionJson(connection, viewerId) {
 }
 
 /**
+ * Accepts a kiss and lists its chat among both members' conversations.
+ * @param {import('../state.mjs').MockStore} store
+ * @param {KissRecord} kiss
+ */
+function acceptWithChat(store, kiss) {
+  const connection = store.kisses.accept(kiss);
+  store.conversations.set(connection.conversation_id, {
+    id: connection.conversation_id,
+    member_ids: connection.peer_ids,
+    kind: 'kiss',
+    created_at: new Date(store.now()).toISOString(),
+  });
+  return connection;
+}
+
+/**
  * The caller's received kiss named in the path, still open for an answer.
  * @param {import('../state.mjs').MockStore} store
  * @param {string} memberId
@@ -141,7 +157,7 @@ export const kissesRoutes = [
         .find((k) => k.from === target && k.status === 'pending');
       if (!theirs && target !== KISSES_BACK_MEMBER_ID)
         return { body: { kiss_id: kiss.id, auto_accepted: false } };
-      const connection = store.kisses.accept(theirs ?? kiss);
+      const connection = acceptWithChat(store, theirs ?? kiss);
       if (theirs) {
         kiss.status = 'accepted';
         kiss.resolved_at = theirs.resolved_at;
@@ -156,7 +172,7 @@ export const kissesRoutes = [
     method: 'POST',
     path: '/api/mobile/v1/kisses/:kissId/accept',
     handle: ({ account, params, store }) => {
-      const connection = store.kisses.accept(openKissTo(store, account.id, params.kissId ?? ''));
+      const connection = acceptWithChat(store, openKissTo(store, account.id, params.kissId ?? ''));
       return { body: { connection: connectionJson(connection, account.id) } };
     },
   },

@@ -4,7 +4,9 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppMotion, useColors, useEntranceDuration, withOpacity } from '@/core/theme';
+import { useEntranceGuard } from '../use_entrance_guard';
 import type { OverlayEntry } from './overlay_handle';
+import { SheetDragArea, useSheetDrag } from './sheet_drag';
 import { useOverlay } from './use_overlay';
 
 /** Draws the scope's sheets, dialogs and full-screen overlays above everything, the newest on top. */
@@ -24,7 +26,12 @@ export function OverlayHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <OverlayFrame key={entry.id} entry={entry} onExited={() => handle.remove(entry.id)} />
+        <OverlayFrame
+          key={entry.id}
+          entry={entry}
+          onEntered={() => handle.markEntered(entry.id)}
+          onExited={() => handle.remove(entry.id)}
+        />
       ))}
     </View>
   );
@@ -36,14 +43,27 @@ const exitMs: Record<OverlayEntry['kind'], number> = {
   overlay: AppMotion.tapMs,
 };
 
-function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () => void }) {
+interface OverlayFrameProps {
+  entry: OverlayEntry;
+  onEntered: () => void;
+  onExited: () => void;
+}
+
+function OverlayFrame({ entry, onEntered, onExited }: OverlayFrameProps) {
   const colors = useColors();
   const { height: windowHeight } = useWindowDimensions();
   const entranceMs = useEntranceDuration(AppMotion.entranceMs);
-  const exitDuration = useEntranceDuration(exitMs[entry.kind]);
+  const exitDuration = useEntranceDuration(entry.options.exitMs ?? exitMs[entry.kind]);
   // With reduced motion the overlay stands in its end state from the first frame and leaves at once.
   const progress = useSharedValue(entranceMs === 0 ? 1 : 0);
   const sheetHeight = useSharedValue(windowHeight);
+  const drag = useSheetDrag(entry.kind === 'sheet' && entry.options.dismissOnDrag === true, () =>
+    entry.controller.close(undefined),
+  );
+  const dragOffset = drag.offset;
+  // No press reaches the overlay (nor what lies under it) before its entrance has ended.
+  const guard = useEntranceGuard(entranceMs === 0, onEntered);
+  const lift = guard.lift;
 
   useEffect(() => {
     if (entry.closing && exitDuration === 0) {
@@ -54,7 +74,10 @@ function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () =
         if (finished) scheduleOnRN(onExited);
       });
     } else if (entranceMs > 0) {
-      progress.value = withTiming(1, { duration: entranceMs, easing: AppMotion.curve });
+      progress.value = withTiming(1, { duration: entranceMs, easing: AppMotion.curve }, (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(lift);
+      });
     }
     // onExited is a fresh closure each render; the entry's closing flag alone decides the direction.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -62,13 +85,13 @@ function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () =
 
   const fade = useAnimatedStyle(() => ({ opacity: progress.value }));
   const slide = useAnimatedStyle(() => ({
-    transform: [{ translateY: (1 - progress.value) * sheetHeight.value }],
+    transform: [{ translateY: (1 - progress.value) * sheetHeight.value + dragOffset.value }],
   }));
 
   const { options } = entry;
   const content = entry.render(entry.controller);
   const dismissOnScrimTap = options.dismissOnScrimTap ?? true;
-  const pointerEvents = entry.closing ? 'none' : 'box-none';
+  const pointerEvents = entry.closing ? 'none' : guard.pointerEvents;
 
   if (entry.kind === 'overlay') {
     return (
@@ -127,7 +150,7 @@ function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () =
           slide,
         ]}
       >
-        {content}
+        <SheetDragArea drag={drag}>{content}</SheetDragArea>
       </Animated.View>
     </View>
   );

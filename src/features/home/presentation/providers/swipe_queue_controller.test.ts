@@ -1,7 +1,7 @@
 import { AuthException, NetworkException, ServerException } from '@/core/error/exceptions';
+import { bindMember } from '@/core/session/member_session';
 import { deferred } from '@/core/utils/testing/deferred';
 import { preSignOutStepsProvider } from '@/features/auth/presentation/providers/pre_sign_out_steps_provider';
-import { bindMember } from '@/core/session/member_session';
 import { swipeQueueKey } from '../../data/datasources/swipe_queue_store';
 import { SwipeDecision } from '../../domain/entities/swipe_decision';
 import { SwipeQueued, SwipeSent } from '../../domain/entities/swipe_outcome';
