@@ -1,8 +1,9 @@
 // The test-only control API under /__control/: reset, injected faults, the log of received
-// requests, accounts for Firebase uids, kisses they receive and the app-version answer.
+// requests, accounts for Firebase uids, likes and kisses they receive and the app-version answer.
 import { ApiError } from './api_error.mjs';
 import { accountJson } from './json_shapes.mjs';
 import { KISS_STATUSES } from './kisses_state.mjs';
+import { LIKE_KINDS } from './likes_state.mjs';
 import { readProfileFields } from './profile_fields.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
 import { ACCOUNT_STATUSES, DEFAULT_APP_VERSION } from './state.mjs';
@@ -131,6 +132,35 @@ function readAccountInput(input) {
 }
 
 /**
+ * A like from a seeded member to an account: `from` defaults to the first seeded member that does
+ * not like the account yet, `kind` to "liked" and `liked_at` to now.
+ * @param {import('./state.mjs').MockStore} store
+ * @param {Record<string, unknown>} input
+ */
+function addLike(store, input) {
+  const { uid, from, kind = 'liked', liked_at: likedAt } = input;
+  if (typeof uid !== 'string' || uid === '') throw invalid('uid is required');
+  const member = store.accountByUid(uid);
+  if (!member) throw new ApiError(404, 'not_found');
+  const seeded = SEED_MEMBERS.map((m) => m.id);
+  if (from !== undefined && !(typeof from === 'string' && seeded.includes(from)))
+    throw invalid(`from must be one of ${seeded.join(', ')}`);
+  if (!(typeof kind === 'string' && LIKE_KINDS.includes(kind)))
+    throw invalid(`kind must be one of ${LIKE_KINDS.join(', ')}`);
+  if (likedAt !== undefined && (typeof likedAt !== 'string' || Number.isNaN(Date.parse(likedAt))))
+    throw invalid('liked_at must be an ISO-8601 time');
+  const liker =
+    from ?? seeded.find((id) => !store.likes.likes.some((l) => l.from === id && l.to === member.id));
+  if (liker === undefined) throw new ApiError(409, 'every_seeded_member_likes_this_account');
+  return store.likes.addLike({
+    from: liker,
+    to: member.id,
+    kind,
+    liked_at: likedAt ?? new Date(store.now()).toISOString(),
+  });
+}
+
+/**
  * A kiss from a seeded member to an account, recorded as given (no cool-down or rate limit):
  * `status` defaults to "pending" and `sent_at` to now.
  * @param {import('./state.mjs').MockStore} store
@@ -211,6 +241,7 @@ export class Control {
     const route = `${method} ${local}`;
     const accountMatch = /^\/accounts\/([^/]+)$/.exec(local);
     const faultMatch = /^\/faults\/(\d+)$/.exec(local);
+    const presenceMatch = /^\/presence\/([^/]+)$/.exec(local);
     const store = this.store;
     /** @param {import('./state.mjs').Member} member */
     const account = (member) => accountJson(member, baseUrl);
@@ -272,6 +303,13 @@ export class Control {
       return { body: account(member) };
     }
     if (route === 'POST /kisses') return { status: 201, body: addKiss(store, objectBody(body)) };
+    if (route === 'POST /likes') return { status: 201, body: addLike(store, objectBody(body)) };
+    if (presenceMatch && method === 'GET') {
+      const member = store.accountByUid(decodeURIComponent(presenceMatch[1] ?? ''));
+      const presence = member && store.presence.get(member.id);
+      if (!presence) throw new ApiError(404, 'not_found');
+      return { body: presence };
+    }
     if (route === 'PUT /app-version') {
       store.appVersion = { ...DEFAULT_APP_VERSION, ...objectBody(body) };
       return { body: store.appVersion };

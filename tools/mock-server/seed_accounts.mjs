@@ -23,7 +23,9 @@ const ONBOARDED = {
 /**
  * @typedef {{ key: string, email: string, name: string, photos: number,
  *   account: Record<string, unknown> & { status?: import('./control_client.mjs').AccountStatus, grace_days_remaining?: number },
+ *   likes?: Array<{ from: string, kind?: 'liked' | 'superLiked', minutesAgo: number }>,
  *   kisses?: Array<{ from: string, minutesAgo: number }> }} SeedAccount
+ *   `likes`: received from seeded members, that long ago.
  *   `kisses`: pending kisses received from seeded members, that long ago.
  */
 
@@ -48,11 +50,22 @@ export const SEED_ACCOUNTS = [
       gender: 'woman',
       city: 'İstanbul',
       interests: ['coffee', 'hiking'],
+      bio: 'Weekend hikes, strong coffee and a good book.',
+      height_cm: 168,
+      sport_habit: 'regularly',
+      smoking_habit: 'none',
+      children_intent: 'wantsChildren',
+      social_links: { instagram: 'deniz.aksoy', spotify: 'denizaksoy' },
     },
     photos: 2,
     kisses: [
       { from: 'usr_seed_elif', minutesAgo: 25 },
       { from: 'usr_seed_ada', minutesAgo: 5 * 60 },
+    ],
+    likes: [
+      { from: 'usr_seed_can', kind: 'superLiked', minutesAgo: 7 },
+      { from: 'usr_seed_mert', minutesAgo: 3 * 60 },
+      { from: 'usr_seed_ada', minutesAgo: 2 * 24 * 60 },
     ],
   },
   {
@@ -126,6 +139,10 @@ export async function seedAccount(emulatorUrl, mockServerUrl, seed) {
       user.idToken,
       gradientPng(160, 200, [107, 70, 96], [224, 141 - i * 40, 106]),
     );
+  }
+  for (const { from, kind, minutesAgo } of seed.likes ?? []) {
+    const likedAt = new Date(Date.now() - minutesAgo * 60_000).toISOString();
+    await control.addLike(user.uid, { from, kind, liked_at: likedAt });
   }
   for (const { from, minutesAgo } of seed.kisses ?? []) {
     await control.addKiss(user.uid, {

@@ -4,8 +4,10 @@ import { appVersionRoutes } from './app_version.mjs';
 import { chatRoutes } from './chat.mjs';
 import { discoveryRoutes } from './discovery.mjs';
 import { kissesRoutes } from './kisses.mjs';
+import { likesRoutes } from './likes.mjs';
 import { mediaRoutes } from './media.mjs';
 import { photoRoutes } from './photos.mjs';
+import { presenceRoutes } from './presence.mjs';
 
 /** @type {import('../server.mjs').Route[]} */
 export const routes = [
@@ -14,6 +16,8 @@ export const routes = [
   ...photoRoutes,
   ...discoveryRoutes,
   ...chatRoutes,
+  ...likesRoutes,
   ...kissesRoutes,
+  ...presenceRoutes,
   ...mediaRoutes,
 ];
