@@ -6,7 +6,6 @@ export type PlaceholderScreenId =
   | 'vibes'
   | 'explore'
   | 'chat'
-  | 'kisses'
   | 'discoveryFilters'
   | 'notifications'
   | 'conversation'
@@ -57,7 +56,6 @@ export const shellTextsEn: ShellTexts = {
     vibes: 'Vibes',
     explore: 'Explore',
     chat: 'Chat',
-    kisses: 'Kisses',
     discoveryFilters: 'Filters',
     notifications: 'Notifications',
     conversation: 'Conversation',
@@ -94,7 +92,6 @@ export const shellTextsTr: ShellTexts = {
     vibes: 'Vibes',
     explore: 'Keşfet',
     chat: 'Sohbet',
-    kisses: 'Öpücükler',
     discoveryFilters: 'Filtreler',
     notifications: 'Bildirimler',
     conversation: 'Sohbet',
