@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { hapticsProvider } from '@/core/platform/haptics/haptics_provider';
@@ -54,6 +54,9 @@ describe('KissButton', () => {
       expect(haptics.impact.mock.calls).toEqual([['medium']]);
       expect(onPressed).toHaveBeenCalledTimes(1);
       expect(screen.queryAllByTestId('kiss-burst')).toHaveLength(bursts);
+      // the burst's run ends and takes it away
+      await act(async () => {});
+      expect(screen.queryAllByTestId('kiss-burst')).toHaveLength(0);
     },
   );
 
