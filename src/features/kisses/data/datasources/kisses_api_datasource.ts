@@ -7,7 +7,14 @@ import {
   ServerException,
 } from '@/core/error/exceptions';
 import { asObject, optionalList, optionalObject } from '@/core/error/json_readers';
-import { ApiException, type ApiClient, bodyObject, guardRequest, type RequestError } from '@/core/network';
+import {
+  ApiException,
+  type ApiClient,
+  bodyObject,
+  guardRequest,
+  type RequestError,
+  retryAfterSeconds,
+} from '@/core/network';
 import type { Kiss } from '../../domain/entities/kiss';
 import type { KissConnection } from '../../domain/entities/kiss_connection';
 import type { KissSendResult } from '../../domain/entities/kiss_send_result';
@@ -19,12 +26,6 @@ import { ReceivedKissesDto } from '../models/received_kisses_dto';
 import type { KissesDataSource } from './kisses_datasource';
 
 const conflictCodes = new Set(['already_sent', 'already_resolved', 'kiss_expired']);
-
-/** `Retry-After` as a whole number of seconds; a date or anything else gives none. */
-function retryAfterSeconds(error: RequestError): number | null {
-  const text = error.response?.headers['retry-after']?.trim() ?? '';
-  return /^\d+$/.test(text) ? Number(text) : null;
-}
 
 /** The service's kiss codes decide before the status: a 403 "kiss_cooldown" is a cool-down. */
 function mapRequestError(error: RequestError): Error {
@@ -38,7 +39,8 @@ function mapRequestError(error: RequestError): Error {
       const api = ApiException.fromRequestError(error);
       if (api.error === 'kiss_cooldown') return new KissCooldownException();
       if (conflictCodes.has(api.error)) return new KissConflictException(api.error);
-      if (api.error === 'rate_limited') return new RateLimitedException(retryAfterSeconds(error));
+      if (api.error === 'rate_limited')
+        return new RateLimitedException(retryAfterSeconds(error.response?.headers['retry-after']));
       if (api.statusCode === 401 || api.statusCode === 403) return new AuthException(api.error);
       return new ServerException(api.error, api.statusCode);
     }
