@@ -1,7 +1,8 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
-// Firebase users), their photos, the bytes served under /media, their swipes, each member's last
-// presence report and the app-version answer.
+// Firebase users), their photos, the bytes served under /media, their swipes, likes and kisses,
+// each member's last presence report and the app-version answer.
 import { randomUUID } from 'node:crypto';
+import { KissesState } from './kisses_state.mjs';
 import { LikesState } from './likes_state.mjs';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
@@ -51,6 +52,7 @@ export class MockStore {
     /** @type {Map<string, Map<string, string>>} member id → (target id → last swipe action) */
     this.swipes = new Map();
     this.likes = new LikesState();
+    this.kisses = new KissesState(() => this.now());
     this.#seed();
   }
 
@@ -64,6 +66,7 @@ export class MockStore {
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.conversations.clear();
     this.likes.reset();
+    this.kisses.reset();
     this.#seed();
   }
 

@@ -43,6 +43,7 @@ import {
 import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from './texts/match_screen_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
+import { type KissesTexts, kissesTextsEn, kissesTextsTr } from './texts/kisses_texts';
 import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
@@ -72,7 +73,8 @@ export type AppLocalizations = CoreTexts &
   MatchCelebrationTexts &
   PeerSocialLinksTexts &
   LocationTexts &
-  LikesTexts;
+  LikesTexts &
+  KissesTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -99,6 +101,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...discoveryFiltersTextsEn,
   ...matchScreenTextsEn,
   ...likesTextsEn,
+  ...kissesTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -124,6 +127,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...discoveryFiltersTextsTr,
   ...matchScreenTextsTr,
   ...likesTextsTr,
+  ...kissesTextsTr,
 };
 
 /**

@@ -3,6 +3,7 @@ import { accountRoutes } from './account.mjs';
 import { appVersionRoutes } from './app_version.mjs';
 import { chatRoutes } from './chat.mjs';
 import { discoveryRoutes } from './discovery.mjs';
+import { kissesRoutes } from './kisses.mjs';
 import { likesRoutes } from './likes.mjs';
 import { mediaRoutes } from './media.mjs';
 import { photoRoutes } from './photos.mjs';
@@ -16,6 +17,7 @@ export const routes = [
   ...discoveryRoutes,
   ...chatRoutes,
   ...likesRoutes,
+  ...kissesRoutes,
   ...presenceRoutes,
   ...mediaRoutes,
 ];

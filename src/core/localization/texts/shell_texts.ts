@@ -5,7 +5,6 @@ export type PlaceholderScreenId =
   | 'vibes'
   | 'explore'
   | 'chat'
-  | 'kisses'
   | 'notifications'
   | 'conversation'
   | 'profile'
@@ -54,7 +53,6 @@ export const shellTextsEn: ShellTexts = {
     vibes: 'Vibes',
     explore: 'Explore',
     chat: 'Chat',
-    kisses: 'Kisses',
     notifications: 'Notifications',
     conversation: 'Conversation',
     profile: 'My profile',
@@ -89,7 +87,6 @@ export const shellTextsTr: ShellTexts = {
     vibes: 'Vibes',
     explore: 'Keşfet',
     chat: 'Sohbet',
-    kisses: 'Öpücükler',
     notifications: 'Bildirimler',
     conversation: 'Sohbet',
     profile: 'Profilim',
