@@ -41,6 +41,7 @@ import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
+import { type VibesTexts, vibesTextsEn, vibesTextsTr } from './texts/vibes_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
@@ -64,7 +65,8 @@ export type AppLocalizations = CoreTexts &
   MatchCelebrationTexts &
   PeerSocialLinksTexts &
   LocationTexts &
-  LikesTexts;
+  LikesTexts &
+  VibesTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -89,6 +91,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...peerSocialLinksTextsEn,
   ...locationTextsEn,
   ...likesTextsEn,
+  ...vibesTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -112,6 +115,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...peerSocialLinksTextsTr,
   ...locationTextsTr,
   ...likesTextsTr,
+  ...vibesTextsTr,
 };
 
 /**
