@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { LikesState } from './likes_state.mjs';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
+import { VibesState } from './vibes_state.mjs';
 
 export const ACCOUNT_STATUSES = ['active', 'banned', 'suspended', 'deleted', 'pending_deletion'];
 export const DELETION_GRACE_DAYS = 30;
@@ -51,6 +52,7 @@ export class MockStore {
     /** @type {Map<string, Map<string, string>>} member id → (target id → last swipe action) */
     this.swipes = new Map();
     this.likes = new LikesState();
+    this.vibes = new VibesState(() => this.now());
     this.#seed();
   }
 
@@ -64,6 +66,7 @@ export class MockStore {
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.conversations.clear();
     this.likes.reset();
+    this.vibes.reset();
     this.#seed();
   }
 
@@ -74,6 +77,7 @@ export class MockStore {
         this.addPhoto(member, 'image/png', gradientPng(160, 200, top, bottom), `${member.id}_${i + 1}`),
       );
     }
+    this.vibes.seed((id) => this.members.get(id)?.photos[0]?.file);
   }
 
   #iso(ms = this.now()) {

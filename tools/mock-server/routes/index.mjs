@@ -7,6 +7,7 @@ import { likesRoutes } from './likes.mjs';
 import { mediaRoutes } from './media.mjs';
 import { photoRoutes } from './photos.mjs';
 import { presenceRoutes } from './presence.mjs';
+import { vibesRoutes } from './vibes.mjs';
 
 /** @type {import('../server.mjs').Route[]} */
 export const routes = [
@@ -17,5 +18,6 @@ export const routes = [
   ...chatRoutes,
   ...likesRoutes,
   ...presenceRoutes,
+  ...vibesRoutes,
   ...mediaRoutes,
 ];
