@@ -73,6 +73,11 @@ export class KissesState {
     return this.kisses.filter((k) => k.from === memberId).sort((a, b) => b.sent_at.localeCompare(a.sent_at));
   }
 
+  /** Whether `from` has a pending or accepted kiss to `to` (what lists show as `has_kissed`). */
+  hasKissed(from, to) {
+    return this.sentBy(from).some((k) => k.to === to && (k.status === 'pending' || k.status === 'accepted'));
+  }
+
   /**
    * Records a kiss as it is, without the rules of sending (seeding and tests).
    * @param {{ from: string, to: string, status?: string, sent_at?: string }} input

@@ -6,6 +6,7 @@ import { KissesState } from './kisses_state.mjs';
 import { LikesState } from './likes_state.mjs';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
+import { VibesState } from './vibes_state.mjs';
 
 export const ACCOUNT_STATUSES = ['active', 'banned', 'suspended', 'deleted', 'pending_deletion'];
 export const DELETION_GRACE_DAYS = 30;
@@ -53,6 +54,7 @@ export class MockStore {
     this.swipes = new Map();
     this.likes = new LikesState();
     this.kisses = new KissesState(() => this.now());
+    this.vibes = new VibesState(() => this.now());
     this.#seed();
   }
 
@@ -67,6 +69,7 @@ export class MockStore {
     this.conversations.clear();
     this.likes.reset();
     this.kisses.reset();
+    this.vibes.reset();
     this.#seed();
   }
 
@@ -77,6 +80,7 @@ export class MockStore {
         this.addPhoto(member, 'image/png', gradientPng(160, 200, top, bottom), `${member.id}_${i + 1}`),
       );
     }
+    this.vibes.seed((id) => this.members.get(id)?.photos[0]?.file);
   }
 
   #iso(ms = this.now()) {

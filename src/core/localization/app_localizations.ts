@@ -48,6 +48,7 @@ import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
+import { type VibesTexts, vibesTextsEn, vibesTextsTr } from './texts/vibes_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
@@ -74,7 +75,8 @@ export type AppLocalizations = CoreTexts &
   PeerSocialLinksTexts &
   LocationTexts &
   LikesTexts &
-  KissesTexts;
+  KissesTexts &
+  VibesTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -102,6 +104,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...matchScreenTextsEn,
   ...likesTextsEn,
   ...kissesTextsEn,
+  ...vibesTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -128,6 +131,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...matchScreenTextsTr,
   ...likesTextsTr,
   ...kissesTextsTr,
+  ...vibesTextsTr,
 };
 
 /**

@@ -8,6 +8,7 @@ import { likesRoutes } from './likes.mjs';
 import { mediaRoutes } from './media.mjs';
 import { photoRoutes } from './photos.mjs';
 import { presenceRoutes } from './presence.mjs';
+import { vibesRoutes } from './vibes.mjs';
 
 /** @type {import('../server.mjs').Route[]} */
 export const routes = [
@@ -19,5 +20,6 @@ export const routes = [
   ...likesRoutes,
   ...kissesRoutes,
   ...presenceRoutes,
+  ...vibesRoutes,
   ...mediaRoutes,
 ];
