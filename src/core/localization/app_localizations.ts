@@ -40,12 +40,20 @@ import {
   incomingCallTextsEn,
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
+import {
+  type DiscoveryFiltersTexts,
+  discoveryFiltersTextsEn,
+  discoveryFiltersTextsTr,
+} from './texts/discovery_filters_texts';
+import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from './texts/match_screen_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
+import { type KissesTexts, kissesTextsEn, kissesTextsTr } from './texts/kisses_texts';
 import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
+import { type VibesTexts, vibesTextsEn, vibesTextsTr } from './texts/vibes_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
@@ -63,6 +71,8 @@ export type AppLocalizations = CoreTexts &
   OnboardingStepsTexts &
   OnboardingPhotosTexts &
   PhoneTexts &
+  DiscoveryFiltersTexts &
+  MatchScreenTexts &
   SocialTexts &
   BlockReportTexts &
   ProfileSheetTexts &
@@ -70,7 +80,9 @@ export type AppLocalizations = CoreTexts &
   MatchCelebrationTexts &
   PeerSocialLinksTexts &
   LocationTexts &
-  LikesTexts;
+  LikesTexts &
+  KissesTexts &
+  VibesTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -95,7 +107,11 @@ export const appLocalizationsEn: AppLocalizations = {
   ...matchCelebrationTextsEn,
   ...peerSocialLinksTextsEn,
   ...locationTextsEn,
+  ...discoveryFiltersTextsEn,
+  ...matchScreenTextsEn,
   ...likesTextsEn,
+  ...kissesTextsEn,
+  ...vibesTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -119,7 +135,11 @@ export const appLocalizationsTr: AppLocalizations = {
   ...matchCelebrationTextsTr,
   ...peerSocialLinksTextsTr,
   ...locationTextsTr,
+  ...discoveryFiltersTextsTr,
+  ...matchScreenTextsTr,
   ...likesTextsTr,
+  ...kissesTextsTr,
+  ...vibesTextsTr,
 };
 
 /**

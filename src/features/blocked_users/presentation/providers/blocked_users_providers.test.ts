@@ -75,10 +75,12 @@ withServices('the blocked list against the mock server', () => {
     ((await api().get('/api/mobile/v1/chat/conversations')).data as { conversations: { peer_id: string }[] })
       .conversations.map((c) => c.peer_id);
 
-  const peopleIn = async (list: 'received' | 'matches') =>
-    ((await api().get(`/api/mobile/v1/likes/${list}`)).data as { people: { id: string }[] }).people.map(
-      (p) => p.id,
-    );
+  const peopleIn = async (list: 'likes/received' | 'likes/matches' | 'vibes/people') =>
+    (
+      (await api().get(`/api/mobile/v1/${list}`, { query: { mood: 'coffee' } })).data as {
+        people: { id: string }[];
+      }
+    ).people.map((p) => p.id);
 
   it('a block with its reason drops the member from the lists; an unblock brings them back', async () => {
     await api().post('/api/mobile/v1/chat/conversations', { body: { peer_id: elif } });
@@ -91,16 +93,18 @@ withServices('the blocked list against the mock server', () => {
     expect(listed()).toEqual([{ id: elif, displayName: 'Elif Y.', blockedAt: expect.any(Date) }]);
     expect(await discoveryIds()).not.toContain(elif);
     expect(await conversationPeers()).toEqual([]);
-    expect(await peopleIn('received')).not.toContain(elif);
+    expect(await peopleIn('likes/received')).not.toContain(elif);
+    expect(await peopleIn('vibes/people')).not.toContain(elif);
     await controller().block(can, 'spam');
     expect(listed()).toEqual([expect.objectContaining({ id: can }), expect.objectContaining({ id: elif })]);
-    expect(await peopleIn('matches')).not.toContain(can);
+    expect(await peopleIn('likes/matches')).not.toContain(can);
 
     await controller().unblock(elif);
     expect(listed()).toEqual([expect.objectContaining({ id: can })]);
     expect(await discoveryIds()).toContain(elif);
     expect(await conversationPeers()).toEqual([elif]);
-    expect(await peopleIn('received')).toContain(elif);
+    expect(await peopleIn('likes/received')).toContain(elif);
+    expect(await peopleIn('vibes/people')).toContain(elif);
     const seen = (await mock.requests({ path: `${path}*`, uid })).map((r) => [r.method, r.path, r.body]);
     expect(seen).toEqual([
       ['GET', path, null],
