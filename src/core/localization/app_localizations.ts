@@ -2,6 +2,7 @@ import { languageCodeOf, resolveAppLocale } from './app_locale';
 import { type ConsentTexts, consentTextsEn, consentTextsTr } from './texts/consent_texts';
 import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts/app_update_texts';
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
+import { type ChatTexts, chatTextsEn, chatTextsTr } from './texts/chat_texts';
 import { type CoreTexts, coreTextsEn, coreTextsTr } from './texts/core_texts';
 import { type OnboardingTexts, onboardingTextsEn, onboardingTextsTr } from './texts/onboarding_texts';
 import {
@@ -34,6 +35,7 @@ export type AppLocalizations = CoreTexts &
   WelcomeTexts &
   ConsentTexts &
   ShellTexts &
+  ChatTexts &
   AccountTexts &
   OnboardingTexts &
   OnboardingStepsTexts &
@@ -55,6 +57,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...welcomeTextsEn,
   ...consentTextsEn,
   ...shellTextsEn,
+  ...chatTextsEn,
   ...phoneTextsEn,
 };
 
@@ -71,6 +74,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...welcomeTextsTr,
   ...consentTextsTr,
   ...shellTextsTr,
+  ...chatTextsTr,
   ...phoneTextsTr,
 };
 
