@@ -24,7 +24,11 @@ export function ProfileStatusView({ icon, title, message, actionLabel, onAction 
       </Text>
       {message !== undefined && (
         <Text
-          style={[styles.message, styles.centred, copyTextStyle(textTheme.bodyMedium, { color: colors.muted })]}
+          style={[
+            styles.message,
+            styles.centred,
+            copyTextStyle(textTheme.bodyMedium, { color: colors.muted }),
+          ]}
         >
           {message}
         </Text>
