@@ -1,8 +1,12 @@
-// The members every fresh store starts with; each gets generated photos in its two colours.
-/** @typedef {[number, number, number]} Rgb */
+// The members every fresh store starts with; each gets generated photos in its two colours. Five are
+// written out here, the rest of the discovery crowd is generated (generated_members.mjs).
+import { generatedMembers } from './generated_members.mjs';
 
-/** @type {Array<Record<string, unknown> & { id: string, photo_colours: Array<[Rgb, Rgb]> }>} */
-export const SEED_MEMBERS = [
+/** @typedef {[number, number, number]} Rgb */
+/** @typedef {Record<string, unknown> & { id: string, photo_colours: Array<[Rgb, Rgb]> }} SeedMember */
+
+/** @type {SeedMember[]} */
+const WRITTEN_MEMBERS = [
   {
     id: 'usr_seed_elif',
     display_name: 'Elif Yıldız',
@@ -123,3 +127,6 @@ export const SEED_MEMBERS = [
     ],
   },
 ];
+
+/** @type {SeedMember[]} */
+export const SEED_MEMBERS = [...WRITTEN_MEMBERS, ...generatedMembers()];

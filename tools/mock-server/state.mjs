@@ -1,5 +1,6 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
-// Firebase users), their photos, the bytes served under /media, and the app-version answer.
+// Firebase users), their photos, the bytes served under /media, their swipes, and the app-version
+// answer.
 import { randomUUID } from 'node:crypto';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
@@ -26,6 +27,7 @@ const EXTENSIONS = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'web
  * @typedef {Record<string, unknown> & { id: string, firebase_uid?: string, status: string,
  *   onboarding_completed: boolean, created_at: string, updated_at: string, photos: PhotoRecord[],
  *   grace_days_remaining?: number, scheduled_purge_at?: string, deletion_reason?: string }} Member
+ * @typedef {{ id: string, member_ids: [string, string], kind: string, created_at: string }} ConversationRecord
  */
 
 export class MockStore {
@@ -40,15 +42,21 @@ export class MockStore {
     this.media = new Map();
     /** @type {Record<string, unknown>} */
     this.appVersion = { ...DEFAULT_APP_VERSION };
+    /** @type {Map<string, ConversationRecord>} conversation id → conversation */
+    this.conversations = new Map();
+    /** @type {Map<string, Map<string, string>>} member id → (target id → last swipe action) */
+    this.swipes = new Map();
     this.#seed();
   }
 
-  /** Back to the seeded members only: accounts, uploads and the app-version answer are dropped. */
+  /** Back to the seeded members only: accounts, uploads, conversations and the app-version answer are dropped. */
   reset() {
     this.members.clear();
     this.memberIdByUid.clear();
     this.media.clear();
+    this.swipes.clear();
     this.appVersion = { ...DEFAULT_APP_VERSION };
+    this.conversations.clear();
     this.#seed();
   }
 

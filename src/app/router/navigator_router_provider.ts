@@ -7,6 +7,7 @@ import {
   authStatusProvider,
   signInNameProvider,
 } from '@/features/auth/presentation/providers/auth_providers';
+import { swipeQueueCleanupProvider } from '@/features/home/presentation/providers/swipe_queue_cleanup_provider';
 import { onboardingCompletedProvider } from '@/features/onboarding/presentation/providers/onboarding_completion';
 import { ownProfileCopyCleanupProvider } from '@/features/profile/presentation/providers/own_profile_copy_cleanup_provider';
 import { createAccountListener } from './account_listener';
@@ -55,8 +56,10 @@ export const navigatorRouterProvider = provider(
       live = false;
       refresh.dispose();
     });
-    // Lives as long as the router: removes the member's stored profile whenever nobody is signed in.
+    // Live as long as the router: remove the member's stored profile and swipe queue whenever nobody
+    // is signed in.
     ref.read(ownProfileCopyCleanupProvider);
+    ref.read(swipeQueueCleanupProvider);
 
     const observer = ref.watch(analyticsRouteObserverProvider);
     const router = new NavigatorAppRouter(

@@ -5,7 +5,7 @@ import { AccountPendingDeletionScreen } from '@/features/account/presentation/sc
 import { PhoneCodeScreen } from '@/features/auth/presentation/screens/phone_code_screen';
 import { PhoneNumberScreen } from '@/features/auth/presentation/screens/phone_number_screen';
 import { WelcomeScreen } from '@/features/auth/presentation/screens/welcome_screen';
-import { BlockedUsersScreen } from '@/features/blocks/presentation/screens/blocked_users_screen';
+import { BlockedUsersScreen } from '@/features/blocked_users/presentation/screens/blocked_users_screen';
 import { CallScreen } from '@/features/calls/presentation/screens/call_screen';
 import { ChatDetailScreen } from '@/features/chat/presentation/screens/chat_detail_screen';
 import { ChatScreen } from '@/features/chat/presentation/screens/chat_screen';

@@ -18,9 +18,15 @@ export class AuthException extends Error {
   }
 }
 
-/** Any other failed answer, or an answer a data source cannot use; `code` may be absent. */
+/**
+ * Any other failed answer, or an answer a data source cannot use; `code` may be absent, and `status`
+ * is the HTTP status when an answer arrived.
+ */
 export class ServerException extends Error {
-  constructor(readonly code: string | null = null) {
+  constructor(
+    readonly code: string | null = null,
+    readonly status: number | null = null,
+  ) {
     super(code ?? '');
     this.name = 'ServerException';
   }

@@ -1,4 +1,20 @@
 import { languageCodeOf, resolveAppLocale } from './app_locale';
+import { type BlockReportTexts, blockReportTextsEn, blockReportTextsTr } from './texts/block_report_texts';
+import {
+  type DiscoveryDeckTexts,
+  discoveryDeckTextsEn,
+  discoveryDeckTextsTr,
+} from './texts/discovery_deck_texts';
+import {
+  type MatchCelebrationTexts,
+  matchCelebrationTextsEn,
+  matchCelebrationTextsTr,
+} from './texts/match_celebration_texts';
+import {
+  type PeerSocialLinksTexts,
+  peerSocialLinksTextsEn,
+  peerSocialLinksTextsTr,
+} from './texts/peer_social_links_texts';
 import { type ConsentTexts, consentTextsEn, consentTextsTr } from './texts/consent_texts';
 import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts/app_update_texts';
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
@@ -21,8 +37,10 @@ import {
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
+import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
+import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
@@ -40,7 +58,13 @@ export type AppLocalizations = CoreTexts &
   OnboardingTexts &
   OnboardingStepsTexts &
   OnboardingPhotosTexts &
-  PhoneTexts;
+  PhoneTexts &
+  SocialTexts &
+  BlockReportTexts &
+  DiscoveryDeckTexts &
+  MatchCelebrationTexts &
+  PeerSocialLinksTexts &
+  LocationTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -59,6 +83,12 @@ export const appLocalizationsEn: AppLocalizations = {
   ...shellTextsEn,
   ...chatTextsEn,
   ...phoneTextsEn,
+  ...socialTextsEn,
+  ...blockReportTextsEn,
+  ...discoveryDeckTextsEn,
+  ...matchCelebrationTextsEn,
+  ...peerSocialLinksTextsEn,
+  ...locationTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -76,6 +106,12 @@ export const appLocalizationsTr: AppLocalizations = {
   ...shellTextsTr,
   ...chatTextsTr,
   ...phoneTextsTr,
+  ...socialTextsTr,
+  ...blockReportTextsTr,
+  ...discoveryDeckTextsTr,
+  ...matchCelebrationTextsTr,
+  ...peerSocialLinksTextsTr,
+  ...locationTextsTr,
 };
 
 /**

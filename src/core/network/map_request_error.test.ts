@@ -54,14 +54,14 @@ describe('mapRequestError', () => {
       'a 500 without a body',
       answer(500),
       {},
-      new ServerException('Request failed with status code 500'),
+      new ServerException('Request failed with status code 500', 500),
       serverFailure,
     ],
     [
       'an "error" member that is an object',
       answer(409, { error: { code: 'call_gone' } }),
       {},
-      new ServerException('Request failed with status code 409'),
+      new ServerException('Request failed with status code 409', 409),
       serverFailure,
     ],
   ])('%s', async (_name, reply, options, exception, failure) => {
@@ -69,6 +69,8 @@ describe('mapRequestError', () => {
     const error = await thrown(() => guardRequest(() => client.get('/api/mobile/v1/x', options)));
     expect(error).toBeInstanceOf(exception.constructor);
     expect((error as Error).message).toBe(exception.message);
+    if (exception instanceof ServerException)
+      expect((error as ServerException).status).toBe(exception.status);
     expect(toFailure(error)).toBe(failure);
   });
 
@@ -89,6 +91,7 @@ describe('mapRequestError', () => {
     const error = await thrown(() => pending);
     expect(error).toBeInstanceOf(ServerException);
     expect((error as ServerException).code).toBe('canceled');
+    expect((error as ServerException).status).toBeNull();
   });
 
   it('lets errors other than transport errors through unchanged', async () => {

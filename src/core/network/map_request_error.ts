@@ -14,7 +14,7 @@ export function mapRequestError(error: RequestError): Error {
       // Also a cancelled request or a refused certificate: an answer-less failure that is not the network's.
       const api = ApiException.fromRequestError(error);
       if (api.statusCode === 401 || api.statusCode === 403) return new AuthException(api.error);
-      return new ServerException(api.error);
+      return new ServerException(api.error, api.statusCode);
     }
   }
 }

@@ -1,6 +1,9 @@
-/** The state of an asynchronous load; while loading or after an error it may still carry the previous value. */
+/**
+ * The state of an asynchronous load; while loading or after an error it may still carry the previous
+ * value, and a reload after an error still carries that error.
+ */
 export type AsyncValue<T> =
-  | { readonly kind: 'loading'; readonly value?: T }
+  | { readonly kind: 'loading'; readonly value?: T; readonly error?: unknown }
   | { readonly kind: 'data'; readonly value: T }
   | { readonly kind: 'error'; readonly error: unknown; readonly value?: T };
 
@@ -10,8 +13,13 @@ function hasValue<T>(v: AsyncValue<T>): v is AsyncValue<T> & { value: T } {
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the type's constructors, under its name
 export const AsyncValue = {
+  /** A (re)load; it keeps the previous value and the previous error, if any. */
   loading<T>(previous?: AsyncValue<T>): AsyncValue<T> {
-    return previous && hasValue(previous) ? { kind: 'loading', value: previous.value } : { kind: 'loading' };
+    return {
+      kind: 'loading',
+      ...(previous && hasValue(previous) ? { value: previous.value } : {}),
+      ...(previous && 'error' in previous ? { error: previous.error } : {}),
+    };
   },
   data<T>(value: T): AsyncValue<T> {
     return { kind: 'data', value };
@@ -44,10 +52,23 @@ export function valueOrNull<T>(v: AsyncValue<T>): T | undefined {
   return hasValue(v) ? v.value : undefined;
 }
 
+export interface WhenAsyncOptions {
+  /**
+   * During a reload, keep showing what was shown before it: the previous error when the reload
+   * follows one, else the previous value; only a first load shows `loading`.
+   */
+  keepPreviousOnReload?: boolean;
+}
+
 export function whenAsync<T, R>(
   v: AsyncValue<T>,
   cases: { data: (value: T) => R; loading: () => R; error: (error: unknown) => R },
+  options: WhenAsyncOptions = {},
 ): R {
+  if (v.kind === 'loading' && options.keepPreviousOnReload) {
+    if ('error' in v) return cases.error(v.error);
+    if (hasValue(v)) return cases.data(v.value);
+  }
   switch (v.kind) {
     case 'data':
       return cases.data(v.value);

@@ -1,4 +1,5 @@
 export { AsyncValue, hasError, isLoading, valueOrNull, whenAsync } from './async_value';
+export type { WhenAsyncOptions } from './async_value';
 export {
   AsyncNotifier,
   AsyncNotifierProvider,

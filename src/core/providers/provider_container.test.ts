@@ -1,4 +1,4 @@
-import { AsyncValue, valueOrNull } from './async_value';
+import { AsyncValue, valueOrNull, whenAsync } from './async_value';
 import {
   AsyncNotifier,
   asyncNotifierProvider,
@@ -152,6 +152,28 @@ describe('ProviderContainer', () => {
     const state = c.read(p);
     expect(state.kind).toBe('error');
     expect(valueOrNull(state)).toBe(2);
+
+    // a reload after the error keeps the error too; the screen may keep showing it meanwhile
+    c.invalidate(p);
+    const reloading = c.read(p);
+    expect(reloading).toEqual({ kind: 'loading', value: 2, error: new Error('boom') });
+    const shown = (keepPreviousOnReload: boolean) =>
+      whenAsync(
+        reloading,
+        { data: (v) => `data ${v}`, loading: () => 'spinner', error: (e) => `error ${(e as Error).message}` },
+        { keepPreviousOnReload },
+      );
+    expect(shown(false)).toBe('spinner');
+    expect(shown(true)).toBe('error boom');
+    expect(
+      whenAsync(
+        AsyncValue.loading(AsyncValue.data(3)),
+        { data: String, loading: () => 'spinner', error: String },
+        {
+          keepPreviousOnReload: true,
+        },
+      ),
+    ).toBe('3');
   });
 
   it('a future provider exposes its future', async () => {

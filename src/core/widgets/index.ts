@@ -1,3 +1,5 @@
+export { BlurredCircle } from './blurred_circle';
+export type { BlurredCircleProps } from './blurred_circle';
 export { AuthPrimaryButton } from './auth_primary_button';
 export type { AuthPrimaryButtonProps } from './auth_primary_button';
 export { AppHosts } from './hosts/app_hosts';
@@ -12,6 +14,7 @@ export type {
   SheetOptions,
 } from './hosts/overlay_handle';
 export { OverlayHost } from './hosts/overlay_host';
+export { SheetScrollView } from './hosts/sheet_scroll_view';
 export {
   createSnackBarHandle,
   defaultSnackBarDuration,
@@ -21,6 +24,8 @@ export type { SnackBarAction, SnackBarHandle, SnackBarOptions } from './hosts/sn
 export { SnackBarHost } from './hosts/snack_bar_host';
 export { useOverlay } from './hosts/use_overlay';
 export { useSnackBar } from './hosts/use_snack_bar';
+export { photoSource } from './photo_source';
+export type { ResolvedPhotoSource } from './photo_source';
 export { PermissionPromptScreen } from './permission_prompt_screen';
 export type { PermissionPromptArgs } from './permission_prompt_screen';
 export { TitleBarIconButton } from './title_bar_icon_button';

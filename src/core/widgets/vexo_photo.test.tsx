@@ -68,8 +68,20 @@ describe('VexoPhoto', () => {
     expect(image()).toBeTruthy();
   });
 
-  it('a text that is not a web address cannot name a bundled image: fallback box', () => {
-    render(<VexoPhoto testID="photo" source="assets/images/missing.jpg" />);
+  it.each([
+    ['a local file path', '/data/cache/crop.jpg', { uri: 'file:///data/cache/crop.jpg' }],
+    ['a file address', 'file:///data/cache/crop.jpg', { uri: 'file:///data/cache/crop.jpg' }],
+  ])('%s loads from the device, without resolveMediaUrl', (_, source, loaded) => {
+    render(<VexoPhoto testID="photo" source={source} />);
+    expect(resolveMediaUrl).not.toHaveBeenCalled();
+    expect(image().props.source).toEqual([loaded]);
+  });
+
+  it.each([
+    ['an asset the app does not bundle', 'assets/images/missing.jpg'],
+    ['the empty text', ''],
+  ])('%s shows the fallback box', (_, source) => {
+    render(<VexoPhoto testID="photo" source={source} />);
     fireEvent(box(), 'layout', layout(50, 120));
     expect(resolveMediaUrl).not.toHaveBeenCalled();
     expect(screen.queryByTestId('photo-image')).toBeNull();

@@ -4,11 +4,12 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { resolveMediaUrl } from '@/core/network/resolve_media_url';
 import { useColors } from '@/core/theme';
+import { photoSource } from './photo_source';
 import { VexoIcon } from './vexo_icon';
 
 /**
- * A web address ("http://…" / "https://…") or a bundled image (the module a `require` of the asset
- * answers). Any other text cannot name a bundled image at run time and shows the fallback box.
+ * A photo's text (a web address, an "assets/…" path, a file on the device; see `photoSource`) or a
+ * bundled image (the module a `require` of the asset answers).
  */
 export type PhotoSource = string | BundledImage;
 
@@ -19,6 +20,11 @@ export interface VexoPhotoProps {
   source: PhotoSource;
   /** Size of the fallback person icon; by default 40 % of the shorter side of the box. */
   fallbackIconSize?: number;
+  /**
+   * Maps the service's local media hosts onto the API address (default true); views that load the
+   * service's address exactly as given turn it off.
+   */
+  resolveMedia?: boolean;
   /** The box; the photo covers it, cropping the overflow. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -31,7 +37,7 @@ function isNetwork(source: PhotoSource): source is string {
 }
 
 /** A photo with a surface-coloured box while it loads and a person icon when it cannot be shown. */
-export function VexoPhoto({ source, fallbackIconSize, style, testID }: VexoPhotoProps) {
+export function VexoPhoto({ source, fallbackIconSize, resolveMedia = true, style, testID }: VexoPhotoProps) {
   const colors = useColors();
   // Load results are kept per source, so a new source starts over.
   const [loaded, setLoaded] = useState<PhotoSource | null>(null);
@@ -39,7 +45,8 @@ export function VexoPhoto({ source, fallbackIconSize, style, testID }: VexoPhoto
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
 
   const network = isNetwork(source);
-  const image = network ? { uri: resolveMediaUrl(source) } : typeof source === 'string' ? null : source;
+  // Unlike the other photo views, this one maps the service's local media hosts onto the API address.
+  const image = typeof source === 'string' ? photoSource(network ? resolveMediaUrl(source) : source) : source;
   const showFallback = image === null || failed === source;
   const loading = network && loaded !== source;
 

@@ -1,8 +1,17 @@
 // Every feature's endpoints; a feature adds its route file here.
 import { accountRoutes } from './account.mjs';
 import { appVersionRoutes } from './app_version.mjs';
+import { chatRoutes } from './chat.mjs';
+import { discoveryRoutes } from './discovery.mjs';
 import { mediaRoutes } from './media.mjs';
 import { photoRoutes } from './photos.mjs';
 
 /** @type {import('../server.mjs').Route[]} */
-export const routes = [...appVersionRoutes, ...accountRoutes, ...photoRoutes, ...mediaRoutes];
+export const routes = [
+  ...appVersionRoutes,
+  ...accountRoutes,
+  ...photoRoutes,
+  ...discoveryRoutes,
+  ...chatRoutes,
+  ...mediaRoutes,
+];

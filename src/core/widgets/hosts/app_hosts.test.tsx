@@ -3,15 +3,25 @@ import { useEffect } from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
 import { AppHosts } from './app_hosts';
 import type { OverlayHandle } from './overlay_handle';
 import { overlayHandleProvider } from './overlay_handle';
+import { SheetScrollView } from './sheet_scroll_view';
 import { snackBarHandleProvider } from './snack_bar_handle';
 
 // Reduced motion: overlays stand in their end state at once, so the test needs no animation frames.
+// The scroll offset of a sheet's content is what the test sets.
+let mockContentOffset = 0;
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual('react-native-reanimated/mock'),
   useReducedMotion: () => true,
+  useScrollOffset: (_ref: unknown, provided?: { value: number }) => {
+    const offset = provided ?? { value: 0 };
+    offset.value = mockContentOffset;
+    return offset;
+  },
 }));
 
 function mount() {
@@ -108,6 +118,59 @@ describe('OverlayHost', () => {
     await expect(closeTwice).resolves.toBe(1);
     act(() => container.dispose());
     await expect(open).resolves.toBeUndefined();
+  });
+});
+
+describe('a sheet with dismissOnDrag', () => {
+  beforeEach(() => {
+    mockContentOffset = 0;
+  });
+
+  function open() {
+    const { overlay } = mount();
+    const settled = jest.fn();
+    act(() => {
+      void overlay
+        .showSheet<string>(
+          () => (
+            <SheetScrollView>
+              <Text>content</Text>
+            </SheetScrollView>
+          ),
+          { dismissOnDrag: true },
+        )
+        .then(settled);
+    });
+    return settled;
+  }
+  // the test window is 1334 px high, the height the sheet has before its first layout
+  const drag = (translationY: number, velocityY: number) =>
+    act(async () => {
+      fireGestureHandler(getByGestureTestId('overlay-sheet-drag'), [
+        { translationY: 0 },
+        { translationY, velocityY },
+      ]);
+    });
+
+  it.each([
+    ['past half its height', 700, 0],
+    ['with a downward fling', 120, 1200],
+  ])('closes with no value when dragged %s', async (_, distance, velocity) => {
+    const settled = open();
+    await drag(distance, velocity);
+    expect(settled).toHaveBeenCalledWith(undefined);
+    expect(screen.queryByText('content')).toBeNull();
+  });
+
+  it.each([
+    ['a short slow drag', 0, 200, 100],
+    ['a flung drag while the content is scrolled down', 240, 700, 1500],
+  ])('stays open after %s', async (_, contentOffset, distance, velocity) => {
+    mockContentOffset = contentOffset;
+    const settled = open();
+    await drag(distance, velocity);
+    expect(settled).not.toHaveBeenCalled();
+    expect(screen.getByText('content')).toBeOnTheScreen();
   });
 });
 

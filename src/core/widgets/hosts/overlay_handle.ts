@@ -16,6 +16,8 @@ export type OverlayRender<R> = (controller: OverlayController<R>) => ReactNode;
 export interface OverlayOptions {
   /** System Back closes it without a value (default true); when false, Back does nothing while it is on top. */
   dismissOnBack?: boolean;
+  /** Length of the exit fade in ms, where the view's design names one (default: the host's for the kind). */
+  exitMs?: number;
 }
 
 export interface ModalOptions extends OverlayOptions {
@@ -30,6 +32,11 @@ export interface SheetOptions extends ModalOptions {
   backgroundColor?: string;
   /** Radius of the two top corners (default 28). */
   topRadius?: number;
+  /**
+   * A drag down past half the sheet, or a downward fling, closes it with no value (default false);
+   * scrolling content inside goes in a `SheetScrollView`.
+   */
+  dismissOnDrag?: boolean;
 }
 
 export type DialogOptions = ModalOptions;

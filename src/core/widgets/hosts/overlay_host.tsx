@@ -5,6 +5,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppMotion, useColors, useEntranceDuration, withOpacity } from '@/core/theme';
 import type { OverlayEntry } from './overlay_handle';
+import { SheetDragArea, useSheetDrag } from './sheet_drag';
 import { useOverlay } from './use_overlay';
 
 /** Draws the scope's sheets, dialogs and full-screen overlays above everything, the newest on top. */
@@ -40,10 +41,14 @@ function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () =
   const colors = useColors();
   const { height: windowHeight } = useWindowDimensions();
   const entranceMs = useEntranceDuration(AppMotion.entranceMs);
-  const exitDuration = useEntranceDuration(exitMs[entry.kind]);
+  const exitDuration = useEntranceDuration(entry.options.exitMs ?? exitMs[entry.kind]);
   // With reduced motion the overlay stands in its end state from the first frame and leaves at once.
   const progress = useSharedValue(entranceMs === 0 ? 1 : 0);
   const sheetHeight = useSharedValue(windowHeight);
+  const drag = useSheetDrag(entry.kind === 'sheet' && entry.options.dismissOnDrag === true, () =>
+    entry.controller.close(undefined),
+  );
+  const dragOffset = drag.offset;
 
   useEffect(() => {
     if (entry.closing && exitDuration === 0) {
@@ -62,7 +67,7 @@ function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () =
 
   const fade = useAnimatedStyle(() => ({ opacity: progress.value }));
   const slide = useAnimatedStyle(() => ({
-    transform: [{ translateY: (1 - progress.value) * sheetHeight.value }],
+    transform: [{ translateY: (1 - progress.value) * sheetHeight.value + dragOffset.value }],
   }));
 
   const { options } = entry;
@@ -127,7 +132,7 @@ function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () =
           slide,
         ]}
       >
-        {content}
+        <SheetDragArea drag={drag}>{content}</SheetDragArea>
       </Animated.View>
     </View>
   );

@@ -214,7 +214,7 @@ describe('AppUpdateGate with a fake clock', () => {
 
   it('closes the sheet when it is dragged down', async () => {
     const app = await optionalRun('2.0.0');
-    fireGestureHandler(getByGestureTestId('optional-update-drag'), [
+    fireGestureHandler(getByGestureTestId('overlay-sheet-drag'), [
       { translationY: 0 },
       { translationY: 400, velocityY: 1200 },
     ]);

@@ -68,6 +68,7 @@ describe('ProfileAvatar', () => {
     ['a blank display name', '   ', null, '?'],
     ['no profile', '  élif ', null, 'É'],
     ['a profile without photos', 'ana', profileWith([]), 'A'],
+    ['a cover asset the app does not bundle', 'ana', profileWith(['assets/images/ana.jpg']), 'A'],
   ])('shows the initial with %s', async (_case, displayName, profile, initial) => {
     await renderAvatar(displayName, async () => profile);
     expect(screen.getByTestId('profile-avatar-initial').props.children).toBe(initial);
@@ -75,7 +76,6 @@ describe('ProfileAvatar', () => {
 
   it.each([
     ['a web address, unchanged', 'http://localhost:8080/p/1.jpg', 'http://localhost:8080/p/1.jpg'],
-    ['an asset', 'assets/images/ana.jpg', 'assets/images/ana.jpg'],
     ['a bare path, as a local file', '/data/user/0/ana.jpg', 'file:///data/user/0/ana.jpg'],
   ])('loads the cover photo from %s', async (_case, path, uri) => {
     await renderAvatar('Ana', async () => profileWith([path, 'https://x/second.jpg']));

@@ -1,10 +1,11 @@
-import { Image, type ImageSource } from 'expo-image';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useL10n } from '@/core/localization/use_l10n';
 import { provider, useWatch, valueOrNull } from '@/core/providers';
 import { copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import { photoSource } from '@/core/widgets';
 import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
 import { currentUserProfileProvider } from '@/features/profile/presentation/providers/current_user_profile';
 
@@ -60,20 +61,14 @@ function Initial() {
   );
 }
 
-/** A web address unchanged (not through resolveMediaUrl), an app asset, or else a file on the device. */
-function sourceOf(path: string): ImageSource {
-  if (path.startsWith('http://') || path.startsWith('https://') || path.startsWith('assets/'))
-    return { uri: path };
-  return { uri: path.startsWith('file://') ? path : `file://${path}` };
-}
-
 function AvatarImage({ path }: { path: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <Initial />;
+  const source = photoSource(path);
+  if (failed || source === null) return <Initial />;
   return (
     <Image
       testID="profile-avatar-image"
-      source={sourceOf(path)}
+      source={source}
       cachePolicy="disk"
       contentFit="cover"
       style={StyleSheet.absoluteFill}

@@ -1,0 +1,2 @@
+/** What taking back the last decision answers. */
+export type UndoOutcome = 'ok' | 'failed';
