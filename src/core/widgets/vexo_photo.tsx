@@ -5,7 +5,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { resolveMediaUrl } from '@/core/network/resolve_media_url';
 import { useColors } from '@/core/theme';
 import { photoSource } from './photo_source';
-import { VexoIcon } from './vexo_icon';
+import { type IconStyle, VexoIcon } from './vexo_icon';
 
 /**
  * A photo's text (a web address, an "assets/…" path, a file on the device; see `photoSource`) or a
@@ -18,26 +18,37 @@ type BundledImage = number | { readonly uri: string };
 
 export interface VexoPhotoProps {
   source: PhotoSource;
-  /** Size of the fallback person icon; by default 40 % of the shorter side of the box. */
+  /** Size of the fallback icon; by default 40 % of the shorter side of the box. */
   fallbackIconSize?: number;
+  /** The fallback's glyph; a person (outline) by default. */
+  fallbackIcon?: { readonly codePoint: number; readonly iconStyle: IconStyle };
+  /** How the photo fills the box: covering it, cropping the overflow (default), or contained in it. */
+  fit?: 'cover' | 'contain';
   /**
    * Maps the service's local media hosts onto the API address (default true); views that load the
    * service's address exactly as given turn it off.
    */
   resolveMedia?: boolean;
-  /** The box; the photo covers it, cropping the overflow. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-const personIcon = 0xf007;
+const personIcon = { codePoint: 0xf007, iconStyle: 'regular' } as const;
 
 function isNetwork(source: PhotoSource): source is string {
   return typeof source === 'string' && (source.startsWith('http://') || source.startsWith('https://'));
 }
 
-/** A photo with a surface-coloured box while it loads and a person icon when it cannot be shown. */
-export function VexoPhoto({ source, fallbackIconSize, resolveMedia = true, style, testID }: VexoPhotoProps) {
+/** A photo with a surface-coloured box while it loads and a fallback icon when it cannot be shown. */
+export function VexoPhoto({
+  source,
+  fallbackIconSize,
+  fallbackIcon = personIcon,
+  fit = 'cover',
+  resolveMedia = true,
+  style,
+  testID,
+}: VexoPhotoProps) {
   const colors = useColors();
   // Load results are kept per source, so a new source starts over.
   const [loaded, setLoaded] = useState<PhotoSource | null>(null);
@@ -63,8 +74,8 @@ export function VexoPhoto({ source, fallbackIconSize, resolveMedia = true, style
           <View style={styles.center}>
             <VexoIcon
               testID="photo-fallback-icon"
-              codePoint={personIcon}
-              iconStyle="regular"
+              codePoint={fallbackIcon.codePoint}
+              iconStyle={fallbackIcon.iconStyle}
               size={iconSize}
               color={colors.muted}
             />
@@ -74,7 +85,7 @@ export function VexoPhoto({ source, fallbackIconSize, resolveMedia = true, style
         <Image
           testID="photo-image"
           source={image}
-          contentFit="cover"
+          contentFit={fit}
           cachePolicy="disk"
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoaded(source)}

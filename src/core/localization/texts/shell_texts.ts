@@ -6,7 +6,6 @@ export type PlaceholderScreenId =
   | 'vibes'
   | 'explore'
   | 'likes'
-  | 'chat'
   | 'discoveryFilters'
   | 'notifications'
   | 'conversation'
@@ -57,7 +56,6 @@ export const shellTextsEn: ShellTexts = {
     vibes: 'Vibes',
     explore: 'Explore',
     likes: 'Likes',
-    chat: 'Chat',
     discoveryFilters: 'Filters',
     notifications: 'Notifications',
     conversation: 'Conversation',
@@ -94,7 +92,6 @@ export const shellTextsTr: ShellTexts = {
     vibes: 'Vibes',
     explore: 'Keşfet',
     likes: 'Beğeni',
-    chat: 'Sohbet',
     discoveryFilters: 'Filtreler',
     notifications: 'Bildirimler',
     conversation: 'Sohbet',
