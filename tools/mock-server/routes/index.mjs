@@ -5,6 +5,7 @@ import { chatRoutes } from './chat.mjs';
 import { discoveryRoutes } from './discovery.mjs';
 import { mediaRoutes } from './media.mjs';
 import { photoRoutes } from './photos.mjs';
+import { presenceRoutes } from './presence.mjs';
 
 /** @type {import('../server.mjs').Route[]} */
 export const routes = [
@@ -13,5 +14,6 @@ export const routes = [
   ...photoRoutes,
   ...discoveryRoutes,
   ...chatRoutes,
+  ...presenceRoutes,
   ...mediaRoutes,
 ];
