@@ -56,8 +56,11 @@ export function VexoPhoto({
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
 
   const network = isNetwork(source);
-  // Unlike the other photo views, this one maps the service's local media hosts onto the API address.
-  const image = typeof source === 'string' ? photoSource(network ? resolveMediaUrl(source) : source) : source;
+  // Unless turned off, the service's local media hosts are mapped onto the API address.
+  const image =
+    typeof source === 'string'
+      ? photoSource(network && resolveMedia ? resolveMediaUrl(source) : source)
+      : source;
   const showFallback = image === null || failed === source;
   const loading = network && loaded !== source;
 

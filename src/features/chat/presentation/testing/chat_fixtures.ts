@@ -36,9 +36,11 @@ export function textMessage(id: string, sentAt: Date, text = 'hi'): ChatMessage 
   });
 }
 
+export type ListAnswer = Conversation[] | Failure | Promise<Conversation[]>;
+
 /** Answers each list request with the next scripted result (a list, a failure or a promise of one). */
 export function scriptedChatRepository() {
-  const answers: (Conversation[] | Failure | Promise<Conversation[]>)[] = [];
+  const answers: ListAnswer[] = [];
   const unmatched: string[] = [];
   let unmatchFailure: Failure | null = null;
   const repository: Partial<ChatRepository> = {
@@ -56,7 +58,7 @@ export function scriptedChatRepository() {
   return {
     repository: repository as ChatRepository,
     unmatched,
-    script: (...next: (Conversation[] | Failure | Promise<Conversation[]>)[]) => answers.push(...next),
+    script: (...next: ListAnswer[]) => answers.push(...next),
     failUnmatch: (failure: Failure) => {
       unmatchFailure = failure;
     },

@@ -56,6 +56,7 @@ export function ChatConversationTile({ conversation, onPress, now = new Date() }
       <View style={styles.end}>
         {time !== null && (
           <Text
+            testID="tile-time"
             style={copyTextStyle(textTheme.labelSmall, {
               color: time.emphasised ? colors.accent : colors.muted,
               weight: time.emphasised ? 700 : 500,
