@@ -21,8 +21,13 @@ const ONBOARDED = {
 };
 
 /**
+ * @typedef {{ peer: string, kind?: 'match' | 'kiss', expiresInMinutes?: number,
+ *   messages: Array<{ text: string, minutesAgo: number }> }} SeedConversation
+ *   `expiresInMinutes`: a kiss chat's window from now (negative: already closed); `messages` come
+ *   from the other member, that long ago.
  * @typedef {{ key: string, email: string, name: string, photos: number,
- *   account: Record<string, unknown> & { status?: import('./control_client.mjs').AccountStatus, grace_days_remaining?: number } }} SeedAccount
+ *   account: Record<string, unknown> & { status?: import('./control_client.mjs').AccountStatus, grace_days_remaining?: number },
+ *   conversations?: SeedConversation[] }} SeedAccount
  */
 
 /**
@@ -48,6 +53,27 @@ export const SEED_ACCOUNTS = [
       interests: ['coffee', 'hiking'],
     },
     photos: 2,
+    conversations: [
+      {
+        peer: 'usr_seed_elif',
+        messages: [
+          { text: 'Selam Deniz! 👋', minutesAgo: 26 * 60 },
+          { text: 'How was the hike on Sunday?', minutesAgo: 35 },
+        ],
+      },
+      {
+        peer: 'usr_seed_can',
+        kind: 'kiss',
+        expiresInMinutes: 25,
+        messages: [{ text: 'Quick, before our chat closes: coffee this week?', minutesAgo: 90 }],
+      },
+      {
+        peer: 'usr_seed_zeynep',
+        kind: 'kiss',
+        expiresInMinutes: -60,
+        messages: [{ text: 'It was nice talking to you!', minutesAgo: 3 * 24 * 60 }],
+      },
+    ],
   },
   {
     key: 'banned',
@@ -120,6 +146,18 @@ export async function seedAccount(emulatorUrl, mockServerUrl, seed) {
       user.idToken,
       gradientPng(160, 200, [107, 70, 96], [224, 141 - i * 40, 106]),
     );
+  }
+  const minutesFromNow = (/** @type {number} */ minutes) =>
+    new Date(Date.now() + minutes * 60_000).toISOString();
+  for (const { peer, kind = 'match', expiresInMinutes, messages } of seed.conversations ?? []) {
+    const { id } = await control.createConversation(user.uid, {
+      peer_id: peer,
+      kind,
+      ...(expiresInMinutes === undefined ? {} : { expires_at: minutesFromNow(expiresInMinutes) }),
+    });
+    for (const { text, minutesAgo } of messages) {
+      await control.addPeerMessage(user.uid, id, { text, sent_at: minutesFromNow(-minutesAgo) });
+    }
   }
   if (status) await control.patchAccount(user.uid, { status, grace_days_remaining: graceDays });
   return { key: seed.key, email: seed.email, uid: user.uid };

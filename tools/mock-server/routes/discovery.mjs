@@ -1,5 +1,6 @@
 // Discovery: pages of people for the Match deck, swipes with their undo, and the device position.
 import { ApiError } from '../api_error.mjs';
+import { ensureConversation } from '../conversations.mjs';
 import { LIKES_BACK_MEMBER_ID } from '../generated_members.mjs';
 
 const PAGE_SIZE = 10;
@@ -177,6 +178,8 @@ export const discoveryRoutes = [
       // the same decision sent again (a retry) gets the same answer
       swiped.set(target, action);
       const match = target === LIKES_BACK_MEMBER_ID && action !== 'pass';
+      // a match opens the chat with that member
+      if (match) ensureConversation(store, account.id, target);
       return { body: match ? { match: true, match_id: `mat_${account.id}_${target}` } : { match: false } };
     },
   },
