@@ -28,7 +28,10 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 // SafeAreaProvider renders nothing without native metrics: use the package's mock (fixed insets).
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 // FlashList lays out nothing without native measurements: fake them, as the package's own jestSetup
 // does (its other mock points FlashList at an export that 2.0.2 no longer has).

@@ -27,7 +27,9 @@ const ONBOARDED = {
  *   from the other member, that long ago.
  * @typedef {{ key: string, email: string, name: string, photos: number,
  *   account: Record<string, unknown> & { status?: import('./control_client.mjs').AccountStatus, grace_days_remaining?: number },
+ *   likes?: Array<{ from: string, kind?: 'liked' | 'superLiked', minutesAgo: number }>,
  *   conversations?: SeedConversation[] }} SeedAccount
+ *   `likes`: received from seeded members, that long ago.
  */
 
 /**
@@ -53,6 +55,11 @@ export const SEED_ACCOUNTS = [
       interests: ['coffee', 'hiking'],
     },
     photos: 2,
+    likes: [
+      { from: 'usr_seed_can', kind: 'superLiked', minutesAgo: 7 },
+      { from: 'usr_seed_mert', minutesAgo: 3 * 60 },
+      { from: 'usr_seed_ada', minutesAgo: 2 * 24 * 60 },
+    ],
     conversations: [
       {
         peer: 'usr_seed_elif',
@@ -146,6 +153,10 @@ export async function seedAccount(emulatorUrl, mockServerUrl, seed) {
       user.idToken,
       gradientPng(160, 200, [107, 70, 96], [224, 141 - i * 40, 106]),
     );
+  }
+  for (const { from, kind, minutesAgo } of seed.likes ?? []) {
+    const likedAt = new Date(Date.now() - minutesAgo * 60_000).toISOString();
+    await control.addLike(user.uid, { from, kind, liked_at: likedAt });
   }
   const minutesFromNow = (/** @type {number} */ minutes) =>
     new Date(Date.now() + minutes * 60_000).toISOString();

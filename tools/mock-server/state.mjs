@@ -2,6 +2,7 @@
 // Firebase users), their photos, the bytes served under /media, their swipes, each member's last
 // presence report and the app-version answer.
 import { randomUUID } from 'node:crypto';
+import { LikesState } from './likes_state.mjs';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
 
@@ -52,6 +53,7 @@ export class MockStore {
     this.conversations = new Map();
     /** @type {Map<string, Map<string, string>>} member id → (target id → last swipe action) */
     this.swipes = new Map();
+    this.likes = new LikesState();
     this.#seed();
   }
 
@@ -64,6 +66,7 @@ export class MockStore {
     this.swipes.clear();
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.conversations.clear();
+    this.likes.reset();
     this.#seed();
   }
 

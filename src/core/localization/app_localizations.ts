@@ -38,6 +38,7 @@ import {
 } from './texts/incoming_call_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
+import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
@@ -64,7 +65,8 @@ export type AppLocalizations = CoreTexts &
   DiscoveryDeckTexts &
   MatchCelebrationTexts &
   PeerSocialLinksTexts &
-  LocationTexts;
+  LocationTexts &
+  LikesTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -89,6 +91,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...matchCelebrationTextsEn,
   ...peerSocialLinksTextsEn,
   ...locationTextsEn,
+  ...likesTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -112,6 +115,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...matchCelebrationTextsTr,
   ...peerSocialLinksTextsTr,
   ...locationTextsTr,
+  ...likesTextsTr,
 };
 
 /**

@@ -28,6 +28,8 @@ export { photoSource } from './photo_source';
 export type { ResolvedPhotoSource } from './photo_source';
 export { PermissionPromptScreen } from './permission_prompt_screen';
 export type { PermissionPromptArgs } from './permission_prompt_screen';
+export { ThemeElevatedButton } from './theme_elevated_button';
+export type { ThemeElevatedButtonProps } from './theme_elevated_button';
 export { TitleBarIconButton } from './title_bar_icon_button';
 export type { TitleBarIconButtonProps } from './title_bar_icon_button';
 export { useIsMounted } from './use_is_mounted';

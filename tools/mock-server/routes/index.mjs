@@ -3,6 +3,7 @@ import { accountRoutes } from './account.mjs';
 import { appVersionRoutes } from './app_version.mjs';
 import { chatRoutes } from './chat.mjs';
 import { discoveryRoutes } from './discovery.mjs';
+import { likesRoutes } from './likes.mjs';
 import { mediaRoutes } from './media.mjs';
 import { photoRoutes } from './photos.mjs';
 import { presenceRoutes } from './presence.mjs';
@@ -14,6 +15,7 @@ export const routes = [
   ...photoRoutes,
   ...discoveryRoutes,
   ...chatRoutes,
+  ...likesRoutes,
   ...presenceRoutes,
   ...mediaRoutes,
 ];

@@ -5,7 +5,7 @@ export type PlaceholderScreenId =
   | 'match'
   | 'vibes'
   | 'explore'
-  | 'likes'
+  | 'kisses'
   | 'discoveryFilters'
   | 'notifications'
   | 'conversation'
@@ -55,7 +55,7 @@ export const shellTextsEn: ShellTexts = {
     match: 'Match',
     vibes: 'Vibes',
     explore: 'Explore',
-    likes: 'Likes',
+    kisses: 'Kisses',
     discoveryFilters: 'Filters',
     notifications: 'Notifications',
     conversation: 'Conversation',
@@ -91,7 +91,7 @@ export const shellTextsTr: ShellTexts = {
     match: 'Eşleş',
     vibes: 'Vibes',
     explore: 'Keşfet',
-    likes: 'Beğeni',
+    kisses: 'Öpücükler',
     discoveryFilters: 'Filtreler',
     notifications: 'Bildirimler',
     conversation: 'Sohbet',

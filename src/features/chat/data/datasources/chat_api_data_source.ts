@@ -1,14 +1,11 @@
 import {
-  AuthException,
   asObject,
   ConnectionExpiredException,
   type JsonObject,
-  NetworkException,
   optionalList,
   optionalObject,
-  ServerException,
 } from '@/core/error';
-import { type ApiClient, ApiException, bodyObject, guardRequest, type RequestError } from '@/core/network';
+import { type ApiClient, bodyObject, guardRequest, mapRequestErrorWith } from '@/core/network';
 import { ChatMessageDto } from '../models/chat_message_dto';
 import { ConversationDetailDto } from '../models/conversation_detail_dto';
 import { ConversationDto } from '../models/conversation_dto';
@@ -91,18 +88,6 @@ function _messageFrom(body: JsonObject): JsonObject {
 }
 
 /** The standard mapping, with the expired kiss chat recognised by its code whatever the status. */
-function _mapRequestError(error: RequestError): Error {
-  switch (error.kind) {
-    case 'connectTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
-    case 'connectionError':
-      return NetworkException.instance;
-    default: {
-      const api = ApiException.fromRequestError(error);
-      if (api.error === 'connection_expired') return ConnectionExpiredException.instance;
-      if (api.statusCode === 401 || api.statusCode === 403) return new AuthException(api.error);
-      return new ServerException(api.error, api.statusCode);
-    }
-  }
-}
+const _mapRequestError = mapRequestErrorWith((api) =>
+  api.error === 'connection_expired' ? ConnectionExpiredException.instance : undefined,
+);

@@ -100,11 +100,24 @@ withServices('chat endpoints of the mock server', () => {
     expect((await failureOf(chat.getConversation(expired.id)))?.equals(new ServerFailure())).toBe(true);
   });
 
-  it('a swipe match opens the chat with that member', async () => {
-    const { client, chat } = await signedIn();
+  it('a swipe match and a like back each open the chat with that member; both are listed as matches', async () => {
+    const { uid, client, chat } = await signedIn();
     await client.post('/api/mobile/v1/swipes', { body: { target_id: LIKES_BACK_MEMBER_ID, action: 'like' } });
-    const [opened] = await chat.getConversations();
-    expect(opened).toMatchObject({ peerId: LIKES_BACK_MEMBER_ID, kind: 'match', lastMessage: null });
-    expect((await chat.openConversation(LIKES_BACK_MEMBER_ID)).id).toBe(opened!.id);
+    await mock.addLike(uid, { from: 'usr_seed_mert' });
+    await client.post('/api/mobile/v1/likes/back', { body: { target_id: 'usr_seed_mert' } });
+
+    const opened = await chat.getConversations();
+    expect(opened.map((c) => [c.peerId, c.kind, c.lastMessage])).toEqual(
+      expect.arrayContaining([
+        [LIKES_BACK_MEMBER_ID, 'match', null],
+        ['usr_seed_mert', 'match', null],
+      ]),
+    );
+    expect(opened).toHaveLength(2);
+    const kaan = opened.find((c) => c.peerId === LIKES_BACK_MEMBER_ID)!;
+    expect((await chat.openConversation(LIKES_BACK_MEMBER_ID)).id).toBe(kaan.id);
+    const { data } = await client.get('/api/mobile/v1/likes/matches');
+    const matched = (data as { people: { id: string }[] }).people.map((p) => p.id);
+    expect(matched.sort()).toEqual([LIKES_BACK_MEMBER_ID, 'usr_seed_mert'].sort());
   });
 });
