@@ -36,6 +36,12 @@ import {
   incomingCallTextsEn,
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
+import {
+  type DiscoveryFiltersTexts,
+  discoveryFiltersTextsEn,
+  discoveryFiltersTextsTr,
+} from './texts/discovery_filters_texts';
+import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from './texts/match_screen_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
 import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
@@ -60,6 +66,8 @@ export type AppLocalizations = CoreTexts &
   OnboardingStepsTexts &
   OnboardingPhotosTexts &
   PhoneTexts &
+  DiscoveryFiltersTexts &
+  MatchScreenTexts &
   SocialTexts &
   BlockReportTexts &
   DiscoveryDeckTexts &
@@ -91,6 +99,8 @@ export const appLocalizationsEn: AppLocalizations = {
   ...matchCelebrationTextsEn,
   ...peerSocialLinksTextsEn,
   ...locationTextsEn,
+  ...discoveryFiltersTextsEn,
+  ...matchScreenTextsEn,
   ...likesTextsEn,
 };
 
@@ -115,6 +125,8 @@ export const appLocalizationsTr: AppLocalizations = {
   ...matchCelebrationTextsTr,
   ...peerSocialLinksTextsTr,
   ...locationTextsTr,
+  ...discoveryFiltersTextsTr,
+  ...matchScreenTextsTr,
   ...likesTextsTr,
 };
 

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { resolveMediaUrl } from '@/core/network/resolve_media_url';
 import { useColors } from '@/core/theme';
 import { photoSource } from './photo_source';
-import { type IconStyle, VexoIcon } from './vexo_icon';
+import { VexoIcon } from './vexo_icon';
 
 /**
  * A photo's text (a web address, an "assets/…" path, a file on the device; see `photoSource`) or a
@@ -18,32 +18,39 @@ type BundledImage = number | { readonly uri: string };
 
 export interface VexoPhotoProps {
   source: PhotoSource;
-  /** Size of the fallback icon; by default 40 % of the shorter side of the box. */
+  /** Size of the fallback person icon; by default 40 % of the shorter side of the box. */
   fallbackIconSize?: number;
-  /** The fallback's glyph; a person (outline) by default. */
-  fallbackIcon?: { readonly codePoint: number; readonly iconStyle: IconStyle };
-  /** How the photo fills the box: covering it, cropping the overflow (default), or contained in it. */
-  fit?: 'cover' | 'contain';
   /**
    * Maps the service's local media hosts onto the API address (default true); views that load the
    * service's address exactly as given turn it off.
    */
   resolveMedia?: boolean;
+  /** Shown, filling the box, in place of the person icon when the photo cannot be shown. */
+  fallback?: ReactNode;
+  /** Also show the fallback while a web image loads, instead of the plain surface box. */
+  fallbackWhileLoading?: boolean;
+  /** How the photo fills the box: covering it, cropping the overflow (default), or contained in it. */
+  fit?: 'cover' | 'contain';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-const personIcon = { codePoint: 0xf007, iconStyle: 'regular' } as const;
+const personIcon = 0xf007;
 
 function isNetwork(source: PhotoSource): source is string {
   return typeof source === 'string' && (source.startsWith('http://') || source.startsWith('https://'));
 }
 
-/** A photo with a surface-coloured box while it loads and a fallback icon when it cannot be shown. */
+/**
+ * A photo with a surface-coloured box while it loads and a person icon (or the given fallback) when it
+ * cannot be shown. A web image starts blank when its address changes; a file or an asset keeps the
+ * previous picture on screen until the new one is ready.
+ */
 export function VexoPhoto({
   source,
   fallbackIconSize,
-  fallbackIcon = personIcon,
+  fallback,
+  fallbackWhileLoading = false,
   fit = 'cover',
   resolveMedia = true,
   style,
@@ -62,32 +69,24 @@ export function VexoPhoto({
       ? photoSource(network && resolveMedia ? resolveMediaUrl(source) : source)
       : source;
   const showFallback = image === null || failed === source;
-  const loading = network && loaded !== source;
+  const loading = network && !showFallback && loaded !== source;
+  const fallbackOverImage = loading && fallbackWhileLoading;
+  const surfaceBox = fallback === undefined ? showFallback || loading : loading && !fallbackWhileLoading;
 
   const iconSize = fallbackIconSize ?? (box ? 0.4 * Math.min(box.width, box.height) : undefined);
 
   return (
     <View
       testID={testID}
-      style={[styles.box, (showFallback || loading) && { backgroundColor: colors.surface }, style]}
+      style={[styles.box, surfaceBox && { backgroundColor: colors.surface }, style]}
       onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
     >
-      {showFallback ? (
-        iconSize !== undefined && (
-          <View style={styles.center}>
-            <VexoIcon
-              testID="photo-fallback-icon"
-              codePoint={fallbackIcon.codePoint}
-              iconStyle={fallbackIcon.iconStyle}
-              size={iconSize}
-              color={colors.muted}
-            />
-          </View>
-        )
-      ) : (
+      {!showFallback && (
         <Image
           testID="photo-image"
           source={image}
+          // a new address clears the old picture; files and assets keep it until the new one is ready
+          recyclingKey={network && typeof image === 'object' && image !== null ? image.uri : undefined}
           contentFit={fit}
           cachePolicy="disk"
           style={StyleSheet.absoluteFill}
@@ -95,6 +94,24 @@ export function VexoPhoto({
           onError={() => setFailed(source)}
         />
       )}
+      {(showFallback || fallbackOverImage) &&
+        (fallback !== undefined ? (
+          <View testID="photo-fallback" style={StyleSheet.absoluteFill}>
+            {fallback}
+          </View>
+        ) : (
+          iconSize !== undefined && (
+            <View style={styles.center}>
+              <VexoIcon
+                testID="photo-fallback-icon"
+                codePoint={personIcon}
+                iconStyle="regular"
+                size={iconSize}
+                color={colors.muted}
+              />
+            </View>
+          )
+        ))}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { ChatPhoto } from './chat_photo';
 
-const fallback = () => screen.queryByTestId('photo-fallback-icon', { includeHiddenElements: true });
+const fallback = () => screen.queryByTestId('chat-photo-fallback-icon', { includeHiddenElements: true });
 
 describe('ChatPhoto', () => {
   it.each<[string, string, unknown]>([

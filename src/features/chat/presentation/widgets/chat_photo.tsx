@@ -1,8 +1,9 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { VexoPhoto } from '@/core/widgets';
+import { useColors } from '@/core/theme';
+import { VexoIcon, VexoPhoto } from '@/core/widgets';
 
-const imageIcon = { codePoint: 0xf03e, iconStyle: 'regular' } as const;
+const imageIcon = 0xf03e;
 
 export interface ChatPhotoProps {
   /** A web address (used as given, through the image cache), an "assets/…" path or a local file. */
@@ -20,9 +21,27 @@ export function ChatPhoto({ path, fit, style, testID }: ChatPhotoProps) {
       source={path}
       fit={fit}
       resolveMedia={false}
-      fallbackIcon={imageIcon}
-      fallbackIconSize={32}
+      fallback={<FallbackBox />}
       style={style}
     />
   );
 }
+
+function FallbackBox() {
+  const colors = useColors();
+  return (
+    <View style={[styles.fallback, { backgroundColor: colors.surface }]}>
+      <VexoIcon
+        testID="chat-photo-fallback-icon"
+        codePoint={imageIcon}
+        iconStyle="regular"
+        size={32}
+        color={colors.muted}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
