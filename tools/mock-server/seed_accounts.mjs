@@ -28,8 +28,10 @@ const ONBOARDED = {
  * @typedef {{ key: string, email: string, name: string, photos: number,
  *   account: Record<string, unknown> & { status?: import('./control_client.mjs').AccountStatus, grace_days_remaining?: number },
  *   likes?: Array<{ from: string, kind?: 'liked' | 'superLiked', minutesAgo: number }>,
+ *   kisses?: Array<{ from: string, minutesAgo: number }>,
  *   conversations?: SeedConversation[] }} SeedAccount
  *   `likes`: received from seeded members, that long ago.
+ *   `kisses`: pending kisses received from seeded members, that long ago.
  */
 
 /**
@@ -61,6 +63,10 @@ export const SEED_ACCOUNTS = [
       social_links: { instagram: 'deniz.aksoy', spotify: 'denizaksoy' },
     },
     photos: 2,
+    kisses: [
+      { from: 'usr_seed_elif', minutesAgo: 25 },
+      { from: 'usr_seed_ada', minutesAgo: 5 * 60 },
+    ],
     likes: [
       { from: 'usr_seed_can', kind: 'superLiked', minutesAgo: 7 },
       { from: 'usr_seed_mert', minutesAgo: 3 * 60 },
@@ -81,7 +87,7 @@ export const SEED_ACCOUNTS = [
         messages: [{ text: 'Quick, before our chat closes: coffee this week?', minutesAgo: 90 }],
       },
       {
-        peer: 'usr_seed_zeynep',
+        peer: 'usr_seed_mert',
         kind: 'kiss',
         expiresInMinutes: -60,
         messages: [{ text: 'It was nice talking to you!', minutesAgo: 3 * 24 * 60 }],
@@ -163,6 +169,12 @@ export async function seedAccount(emulatorUrl, mockServerUrl, seed) {
   for (const { from, kind, minutesAgo } of seed.likes ?? []) {
     const likedAt = new Date(Date.now() - minutesAgo * 60_000).toISOString();
     await control.addLike(user.uid, { from, kind, liked_at: likedAt });
+  }
+  for (const { from, minutesAgo } of seed.kisses ?? []) {
+    await control.addKiss(user.uid, {
+      from,
+      sent_at: new Date(Date.now() - minutesAgo * 60_000).toISOString(),
+    });
   }
   const minutesFromNow = (/** @type {number} */ minutes) =>
     new Date(Date.now() + minutes * 60_000).toISOString();

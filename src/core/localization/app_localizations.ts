@@ -44,10 +44,12 @@ import {
 import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from './texts/match_screen_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
+import { type KissesTexts, kissesTextsEn, kissesTextsTr } from './texts/kisses_texts';
 import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
+import { type VibesTexts, vibesTextsEn, vibesTextsTr } from './texts/vibes_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
@@ -74,7 +76,9 @@ export type AppLocalizations = CoreTexts &
   MatchCelebrationTexts &
   PeerSocialLinksTexts &
   LocationTexts &
-  LikesTexts;
+  LikesTexts &
+  KissesTexts &
+  VibesTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -102,6 +106,8 @@ export const appLocalizationsEn: AppLocalizations = {
   ...discoveryFiltersTextsEn,
   ...matchScreenTextsEn,
   ...likesTextsEn,
+  ...kissesTextsEn,
+  ...vibesTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -128,6 +134,8 @@ export const appLocalizationsTr: AppLocalizations = {
   ...discoveryFiltersTextsTr,
   ...matchScreenTextsTr,
   ...likesTextsTr,
+  ...kissesTextsTr,
+  ...vibesTextsTr,
 };
 
 /**

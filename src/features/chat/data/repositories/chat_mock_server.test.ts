@@ -10,6 +10,7 @@ import { ApiClient } from '@/core/network';
 import { nodeTransport } from '@/core/network/testing/node_transport';
 import { controlClient } from '@tools/mock-server/control_client.mjs';
 import { LIKES_BACK_MEMBER_ID } from '@tools/mock-server/generated_members.mjs';
+import { KISSES_BACK_MEMBER_ID } from '@tools/mock-server/kisses_state.mjs';
 import { gradientPng } from '@tools/mock-server/png_image.mjs';
 import { signInTestUser } from '@tools/mock-server/test_support';
 import { ChatApiDataSource } from '../datasources/chat_api_data_source';
@@ -119,5 +120,20 @@ withServices('chat endpoints of the mock server', () => {
     const { data } = await client.get('/api/mobile/v1/likes/matches');
     const matched = (data as { people: { id: string }[] }).people.map((p) => p.id);
     expect(matched.sort()).toEqual([LIKES_BACK_MEMBER_ID, 'usr_seed_mert'].sort());
+  });
+
+  it('a mutual kiss opens the kiss chat its connection names, with its window', async () => {
+    const { client, chat } = await signedIn();
+    const { data } = await client.post('/api/mobile/v1/kisses', {
+      body: { target_id: KISSES_BACK_MEMBER_ID },
+    });
+    const connection = (data as { connection: { conversation_id: string; expires_at: string } }).connection;
+    const [opened] = await chat.getConversations();
+    expect(opened).toMatchObject({
+      id: connection.conversation_id,
+      peerId: KISSES_BACK_MEMBER_ID,
+      kind: 'kiss',
+    });
+    expect(opened!.expiresAt).toEqual(new Date(connection.expires_at));
   });
 });

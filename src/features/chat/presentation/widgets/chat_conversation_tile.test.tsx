@@ -47,11 +47,36 @@ describe('ChatConversationTile', () => {
       '7:00 AM',
     ],
     ['no message and no window: no time', {}, 'en', null],
+    [
+      'a kiss window wins over the last message',
+      {
+        kind: 'kiss',
+        expiresAt: new Date(2026, 5, 10, 11, 30),
+        lastMessage: textMessage('m', sentAt(10, 8, 5)),
+      },
+      'en',
+      '2h left',
+    ],
+    [
+      'a kiss window of minutes, in Turkish',
+      { kind: 'kiss', expiresAt: new Date(2026, 5, 10, 9, 40) },
+      'tr',
+      '40 dk kaldı',
+    ],
+    ['a window already closed', { kind: 'kiss', expiresAt: new Date(2026, 5, 10, 8, 0) }, 'en', 'Almost up'],
   ])('%s', async (_name, fields, language, label) => {
     await renderTile(fields, language);
     const time = screen.queryByTestId('tile-time');
     if (label === null) expect(time).toBeNull();
     else expect(time!.props.children.replace(/\s/g, ' ')).toBe(label);
+  });
+
+  it('marks a kiss-born conversation with the kiss pill, a match without it', async () => {
+    await renderTile({ kind: 'kiss', expiresAt: new Date(2026, 5, 10, 12, 0) });
+    expect(screen.getByText('Kiss')).toBeOnTheScreen();
+    screen.unmount();
+    await renderTile({ kind: 'match' });
+    expect(screen.queryByText('Kiss')).toBeNull();
   });
 
   it('shows an uncapped unread count and the previews of unread and read messages', async () => {

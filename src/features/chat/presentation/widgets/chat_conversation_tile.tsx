@@ -4,6 +4,8 @@ import type { AppLocalizations } from '@/core/localization/app_localizations';
 import { useL10n } from '@/core/localization/use_l10n';
 import { copyTextStyle, StatusColors, useColors, useTextTheme, withOpacity } from '@/core/theme';
 import { VexoIcon } from '@/core/widgets';
+import { kissRemainingLabel } from '@/features/kisses/presentation/kiss_l10n';
+import { KissBadge } from '@/features/kisses/presentation/widgets/kiss_badge';
 import type { Conversation } from '../../domain/entities/conversation';
 import { conversationTimestamp } from '../utils/chat_time_format';
 import { ChatPhoto } from './chat_photo';
@@ -50,6 +52,7 @@ export function ChatConversationTile({ conversation, onPress, now = new Date() }
               color={colors.accent}
             />
           )}
+          {conversation.kind === 'kiss' && <KissBadge />}
         </View>
         <Preview conversation={conversation} unread={unread} />
       </View>
@@ -83,6 +86,8 @@ function timeLabel(
   conversation: Conversation,
   now: Date,
 ): { text: string; emphasised: boolean } | null {
+  const remaining = conversation.remaining(now);
+  if (remaining !== null) return { text: kissRemainingLabel(l10n, remaining), emphasised: true };
   if (conversation.lastMessage === null) return null;
   return {
     text: conversationTimestamp(l10n, conversation.sortAt, now),
