@@ -4,7 +4,6 @@
 export type PlaceholderScreenId =
   | 'vibes'
   | 'explore'
-  | 'chat'
   | 'notifications'
   | 'conversation'
   | 'profile'
@@ -52,7 +51,6 @@ export const shellTextsEn: ShellTexts = {
   placeholderTitles: {
     vibes: 'Vibes',
     explore: 'Explore',
-    chat: 'Chat',
     notifications: 'Notifications',
     conversation: 'Conversation',
     profile: 'My profile',
@@ -86,7 +84,6 @@ export const shellTextsTr: ShellTexts = {
   placeholderTitles: {
     vibes: 'Vibes',
     explore: 'Keşfet',
-    chat: 'Sohbet',
     notifications: 'Bildirimler',
     conversation: 'Sohbet',
     profile: 'Profilim',
