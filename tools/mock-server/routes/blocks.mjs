@@ -12,14 +12,12 @@ export const BLOCK_REASONS = ['spam', 'inappropriate', 'harassment', 'fakeProfil
  */
 function blockedList(store, memberId) {
   const blocks = [...(store.blocks.get(memberId) ?? new Map()).entries()];
-  const blocked = blocks
-    .reverse()
-    .flatMap(([id, block]) => {
-      const member = store.members.get(id);
-      if (!member) return [];
-      const name = typeof member.display_name === 'string' ? member.display_name : '';
-      return [{ id, display_name: name, blocked_at: block.blocked_at }];
-    });
+  const blocked = blocks.reverse().flatMap(([id, block]) => {
+    const member = store.members.get(id);
+    if (!member) return [];
+    const name = typeof member.display_name === 'string' ? member.display_name : '';
+    return [{ id, display_name: name, blocked_at: block.blocked_at }];
+  });
   return { body: { blocked } };
 }
 

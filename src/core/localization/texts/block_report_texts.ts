@@ -65,8 +65,7 @@ export const blockReportTextsTr: BlockReportTexts = {
   blockedUsersLoadError: 'Profil yüklenemedi',
   blockedUsersTryAgain: 'Tekrar dene',
   blockedUsersEmptyTitle: 'Engellenen kimse yok',
-  blockedUsersEmptyMessage:
-    'Birini engellersen burada görünür ve istediğin zaman engelini kaldırabilirsin.',
+  blockedUsersEmptyMessage: 'Birini engellersen burada görünür ve istediğin zaman engelini kaldırabilirsin.',
   blockedUsersUnblock: 'Engeli kaldır',
   blockedUsersUnblockTitle: 'Engel kaldırılsın mı?',
   blockedUsersUnblockMessage: (name) =>

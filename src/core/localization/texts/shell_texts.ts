@@ -13,7 +13,6 @@ export type PlaceholderScreenId =
   | 'call'
   | 'settings'
   | 'notificationSettings'
-  | 'blockedUsers'
   | 'support'
   | 'supportNewTicket'
   | 'supportTicket'
@@ -60,7 +59,6 @@ export const shellTextsEn: ShellTexts = {
     call: 'Call',
     settings: 'Settings',
     notificationSettings: 'Notification settings',
-    blockedUsers: 'Blocked people',
     support: 'Help',
     supportNewTicket: 'New request',
     supportTicket: 'Support request',
@@ -93,7 +91,6 @@ export const shellTextsTr: ShellTexts = {
     call: 'Arama',
     settings: 'Ayarlar',
     notificationSettings: 'Bildirim ayarları',
-    blockedUsers: 'Engellenen kişiler',
     support: 'Yardım',
     supportNewTicket: 'Yeni talep',
     supportTicket: 'Destek talebi',

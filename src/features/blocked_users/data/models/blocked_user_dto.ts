@@ -19,7 +19,11 @@ export class BlockedUserDto {
     const at = optionalString(json, 'blocked_at');
     const blockedAt = at === null ? null : parseIsoDateTime(at);
     if (at !== null && blockedAt === null) throw new Error(`blocked_at: not an ISO 8601 date: ${at}`);
-    return new BlockedUserDto(optionalString(json, 'id') ?? '', optionalString(json, 'display_name') ?? '', blockedAt);
+    return new BlockedUserDto(
+      optionalString(json, 'id') ?? '',
+      optionalString(json, 'display_name') ?? '',
+      blockedAt,
+    );
   }
 
   toEntity(): BlockedUser {

@@ -72,8 +72,9 @@ withServices('the blocked list against the mock server', () => {
     }
   }
   const conversationPeers = async () =>
-    ((await api().get('/api/mobile/v1/chat/conversations')).data as { conversations: { peer_id: string }[] })
-      .conversations.map((c) => c.peer_id);
+    (
+      (await api().get('/api/mobile/v1/chat/conversations')).data as { conversations: { peer_id: string }[] }
+    ).conversations.map((c) => c.peer_id);
 
   const peopleIn = async (list: 'likes/received' | 'likes/matches' | 'vibes/people') =>
     (

@@ -133,7 +133,15 @@ function BlockReportSheet({ controller }: { controller: OverlayController<BlockR
   );
 }
 
-function ConfirmButton({ label, enabled, onPress }: { label: string; enabled: boolean; onPress: () => void }) {
+function ConfirmButton({
+  label,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
   const { colorScheme } = useAppTheme();
   const textTheme = useTextTheme();
   return (
@@ -146,7 +154,9 @@ function ConfirmButton({ label, enabled, onPress }: { label: string; enabled: bo
       android_ripple={{ color: withOpacity(colorScheme.onError, 0.2) }}
       style={[styles.confirm, { backgroundColor: colorScheme.error }, !enabled && styles.disabled]}
     >
-      <Text style={copyTextStyle(textTheme.labelLarge, { color: colorScheme.onError, weight: 600 })}>{label}</Text>
+      <Text style={copyTextStyle(textTheme.labelLarge, { color: colorScheme.onError, weight: 600 })}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -19,7 +19,13 @@ export interface ProfileChoiceCardsProps<T> {
 const sizeChange = LinearTransition.duration(AppMotion.tapMs).easing(AppMotion.curve);
 
 /** One choice card per option, in order, 16 apart; the caller holds the selection. */
-export function ProfileChoiceCards<T>({ options, labelOf, isSelected, onTap, choiceStyle }: ProfileChoiceCardsProps<T>) {
+export function ProfileChoiceCards<T>({
+  options,
+  labelOf,
+  isSelected,
+  onTap,
+  choiceStyle,
+}: ProfileChoiceCardsProps<T>) {
   return options.map((option, i) => (
     <Animated.View key={i} layout={sizeChange} style={i > 0 && styles.gap}>
       <OnboardingChoiceCard

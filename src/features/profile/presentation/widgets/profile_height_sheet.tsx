@@ -14,7 +14,10 @@ const defaultHeight = 170;
  * Asks for a height in whole centimetres, starting at the stored one (170 when none is stored);
  * answers it when saved, nothing when dismissed.
  */
-export function showProfileHeightSheet(overlay: OverlayHandle, storedHeight: number | null): Promise<number | undefined> {
+export function showProfileHeightSheet(
+  overlay: OverlayHandle,
+  storedHeight: number | null,
+): Promise<number | undefined> {
   // the wheel has rows for 120 to 220 cm only
   const initial = Math.min(highest, Math.max(lowest, Math.round(storedHeight ?? defaultHeight)));
   // No drag-to-close here: a drag down over the wheel turns the wheel. A barrier tap or Back closes it.

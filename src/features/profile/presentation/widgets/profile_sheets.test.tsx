@@ -94,13 +94,16 @@ describe('the text sheet', () => {
     expect(settled).not.toHaveBeenCalled();
   });
 
-  it.each([60, 300, 30])('cuts typed or pasted text at %i characters, never inside a character', async (max) => {
-    const { answer } = await openText('', { maxLength: max, allowEmpty: true });
-    fireEvent.changeText(field(), `${'a'.repeat(max - 1)}😀😀 and more`);
-    expect(Array.from(field().props.value as string)).toHaveLength(max);
-    fireEvent.press(save());
-    await expect(answer).resolves.toBe(`${'a'.repeat(max - 1)}😀`);
-  });
+  it.each([60, 300, 30])(
+    'cuts typed or pasted text at %i characters, never inside a character',
+    async (max) => {
+      const { answer } = await openText('', { maxLength: max, allowEmpty: true });
+      fireEvent.changeText(field(), `${'a'.repeat(max - 1)}😀😀 and more`);
+      expect(Array.from(field().props.value as string)).toHaveLength(max);
+      fireEvent.press(save());
+      await expect(answer).resolves.toBe(`${'a'.repeat(max - 1)}😀`);
+    },
+  );
 
   it('focuses the field only once the entrance has ended, and never when closed before', async () => {
     const { overlay } = await mountHosts();

@@ -3,11 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useL10n } from '@/core/localization/use_l10n';
 import { copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
-import {
-  type OverlayController,
-  type OverlayHandle,
-  useFocusAfterOverlayEntrance,
-} from '@/core/widgets';
+import { type OverlayController, type OverlayHandle, useFocusAfterOverlayEntrance } from '@/core/widgets';
 import { textFieldStyle } from '@/core/widgets/text_field_style';
 import { ProfileSaveButton } from './profile_save_button';
 import { ProfileSheetScaffold } from './profile_sheet_scaffold';
@@ -138,7 +134,13 @@ function ProfileTextSheet({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: white, borderWidth: 1, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  box: {
+    backgroundColor: white,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   input: { padding: 0 },
   // grows from three lines to five, then scrolls
   multiline: {
