@@ -93,12 +93,14 @@ withServices('the blocked list against the mock server', () => {
     await controller().block(elif, 'fakeProfile');
     expect(listed()).toEqual([{ id: elif, displayName: 'Elif Y.', blockedAt: expect.any(Date) }]);
     expect(await discoveryIds()).not.toContain(elif);
-    expect(await conversationPeers()).toEqual([]);
+    expect(await conversationPeers()).not.toContain(elif);
     expect(await peopleIn('likes/received')).not.toContain(elif);
     expect(await peopleIn('vibes/people')).not.toContain(elif);
     await controller().block(can, 'spam');
     expect(listed()).toEqual([expect.objectContaining({ id: can }), expect.objectContaining({ id: elif })]);
     expect(await peopleIn('likes/matches')).not.toContain(can);
+    // the match opened a chat, which goes too
+    expect(await conversationPeers()).toEqual([]);
 
     await controller().unblock(elif);
     expect(listed()).toEqual([expect.objectContaining({ id: can })]);

@@ -27,7 +27,7 @@ export function ProfileSheetScaffold({ title, body, action }: ProfileSheetScaffo
   return (
     <View
       testID="profile-sheet"
-      style={[styles.column, { maxHeight: height - insets.top, marginBottom: bottom }]}
+      style={[styles.column, { maxHeight: height - insets.top - bottom, marginBottom: bottom }]}
     >
       <View style={[styles.handle, { backgroundColor: withOpacity(colors.muted, 0.4) }]} />
       <Text

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet, TextInput } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { OverlayHandle } from '@/core/widgets';
@@ -104,6 +104,22 @@ describe('the text sheet', () => {
       await expect(answer).resolves.toBe(`${'a'.repeat(max - 1)}😀`);
     },
   );
+
+  it('stands above the open keyboard, and stays within the screen', async () => {
+    await openText('Ankara');
+    const sheet = () => StyleSheet.flatten(screen.getByTestId('profile-sheet').props.style);
+    const bottomInset = sheet().marginBottom as number;
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    });
+    expect(sheet()).toMatchObject({ marginBottom: 300 });
+    const { height } = Dimensions.get('window');
+    expect(sheet().maxHeight as number).toBeLessThanOrEqual(height - 300);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(sheet()).toMatchObject({ marginBottom: bottomInset });
+  });
 
   it('focuses the field only once the entrance has ended, and never when closed before', async () => {
     const { overlay } = await mountHosts();
