@@ -16,8 +16,13 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 // SafeAreaProvider renders nothing without native metrics: use the package's mock (fixed insets).
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+// FlashList lays out nothing without native measurements: its own setup fakes them.
+require('@shopify/flash-list/jestSetup');
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
 
 // @react-native-firebase is TurboModule-only and has no Jest mock: answer the registry lookups with

@@ -35,6 +35,7 @@ import {
   incomingCallTextsEn,
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
+import { type ExploreTexts, exploreTextsEn, exploreTextsTr } from './texts/explore_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
@@ -62,7 +63,8 @@ export type AppLocalizations = CoreTexts &
   DiscoveryDeckTexts &
   MatchCelebrationTexts &
   PeerSocialLinksTexts &
-  LocationTexts;
+  LocationTexts &
+  ExploreTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -86,6 +88,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...matchCelebrationTextsEn,
   ...peerSocialLinksTextsEn,
   ...locationTextsEn,
+  ...exploreTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -108,6 +111,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...matchCelebrationTextsTr,
   ...peerSocialLinksTextsTr,
   ...locationTextsTr,
+  ...exploreTextsTr,
 };
 
 /**

@@ -4,7 +4,6 @@
 export type PlaceholderScreenId =
   | 'match'
   | 'vibes'
-  | 'explore'
   | 'likes'
   | 'chat'
   | 'discoveryFilters'
@@ -55,7 +54,6 @@ export const shellTextsEn: ShellTexts = {
   placeholderTitles: {
     match: 'Match',
     vibes: 'Vibes',
-    explore: 'Explore',
     likes: 'Likes',
     chat: 'Chat',
     discoveryFilters: 'Filters',
@@ -92,7 +90,6 @@ export const shellTextsTr: ShellTexts = {
   placeholderTitles: {
     match: 'Eşleş',
     vibes: 'Vibes',
-    explore: 'Keşfet',
     likes: 'Beğeni',
     chat: 'Sohbet',
     discoveryFilters: 'Filtreler',

@@ -37,7 +37,8 @@ const exitMs: Record<OverlayEntry['kind'], number> = {
   overlay: AppMotion.tapMs,
 };
 
-function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () => void }) {
+/** One overlay with its scrim and motion, drawn by the app-wide host and by the tab hosts. */
+export function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () => void }) {
   const colors = useColors();
   const { height: windowHeight } = useWindowDimensions();
   const entranceMs = useEntranceDuration(AppMotion.entranceMs);
