@@ -1,6 +1,6 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
-// Firebase users), their photos, the bytes served under /media, their swipes, and the app-version
-// answer.
+// Firebase users), their photos, the bytes served under /media, their swipes and boosts, and the
+// app-version answer.
 import { randomUUID } from 'node:crypto';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
@@ -46,6 +46,8 @@ export class MockStore {
     this.conversations = new Map();
     /** @type {Map<string, Map<string, string>>} member id → (target id → last swipe action) */
     this.swipes = new Map();
+    /** @type {Map<string, number>} member id → when the member's boost ends (ms) */
+    this.boosts = new Map();
     this.#seed();
   }
 
@@ -55,6 +57,7 @@ export class MockStore {
     this.memberIdByUid.clear();
     this.media.clear();
     this.swipes.clear();
+    this.boosts.clear();
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.conversations.clear();
     this.#seed();

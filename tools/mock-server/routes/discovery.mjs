@@ -16,13 +16,13 @@ const CITY_CENTRES = {
 /** @typedef {import('../state.mjs').Member} Member */
 
 /** @param {Member} member @returns {[number, number] | null} */
-function positionOf(member) {
+export function positionOf(member) {
   if (typeof member.lat === 'number' && typeof member.lng === 'number') return [member.lat, member.lng];
   return CITY_CENTRES[/** @type {keyof typeof CITY_CENTRES} */ (member.city)] ?? null;
 }
 
 /** @param {[number, number]} a @param {[number, number]} b */
-function distanceKm([lat1, lng1], [lat2, lng2]) {
+export function distanceKm([lat1, lng1], [lat2, lng2]) {
   const rad = Math.PI / 180;
   const h =
     Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
@@ -82,12 +82,13 @@ function readFilters(query) {
 }
 
 /**
+ * A person record as the discovery answers give it (Explore adds its own flags).
  * @param {Member} member
  * @param {string} baseUrl
  * @param {number | null} distance
  * @param {number} now
  */
-function personJson(member, baseUrl, distance, now) {
+export function personJson(member, baseUrl, distance, now) {
   return {
     id: member.id,
     name: member.display_name,

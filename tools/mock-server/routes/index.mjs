@@ -3,6 +3,7 @@ import { accountRoutes } from './account.mjs';
 import { appVersionRoutes } from './app_version.mjs';
 import { chatRoutes } from './chat.mjs';
 import { discoveryRoutes } from './discovery.mjs';
+import { exploreRoutes } from './explore.mjs';
 import { mediaRoutes } from './media.mjs';
 import { photoRoutes } from './photos.mjs';
 
@@ -12,6 +13,7 @@ export const routes = [
   ...accountRoutes,
   ...photoRoutes,
   ...discoveryRoutes,
+  ...exploreRoutes,
   ...chatRoutes,
   ...mediaRoutes,
 ];
