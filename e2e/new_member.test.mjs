@@ -4,15 +4,19 @@ import { after, before, test } from 'node:test';
 
 import { gradientPng } from '../tools/mock-server/png_image.mjs';
 import {
+  doubleTap,
   expectMatchTab,
   mockControl,
   openWelcome,
   screenTimeoutMs,
+  settleMs,
   signInWithGoogle,
   uidOfLocalSignIn,
   uniqueEmail,
+  waitUntilOpaque,
 } from './steps.mjs';
-import { inFreshBrowser, screenshot, skipWithoutServices, startWebBuild } from './support.mjs';
+import { inFreshBrowser, outputDir, screenshot, skipWithoutServices, startWebBuild } from './support.mjs';
+import { join } from 'node:path';
 
 let web;
 before(async () => {
@@ -108,9 +112,27 @@ async function addCroppedPhotos(page, files) {
   await page.getByTestId(`onboarding-photo-${files.length - 1}`).waitFor({ timeout: screenTimeoutMs });
 }
 
+/** Taps `locator` once, or twice 160 ms apart when the road repeats a person's double taps. */
+async function tap(locator, twice) {
+  if (twice) await doubleTap(locator);
+  else await locator.click();
+}
+
+/** The bottom of the snack bar lies above the top of the button it asks for. */
+async function expectSnackBarAbove(page, button) {
+  const bar = await page.getByTestId('snack-bar').boundingBox();
+  const target = await button.boundingBox();
+  assert.ok(
+    bar && target && bar.y + bar.height <= target.y,
+    `snack bar ${JSON.stringify(bar)} over ${JSON.stringify(target)}`,
+  );
+}
+
 const newMembers = [
   {
-    road: 'a name from sign-in skips the name step; cookies accepted',
+    road: 'a name from sign-in skips the name step; cookies accepted; double taps; a failed save',
+    doubleTaps: true,
+    failFirstSave: true,
     sheetName: 'Ece Yılmaz',
     cookies: 'accept',
     displayName: 'Ece Yılmaz',
@@ -140,13 +162,22 @@ for (const member of newMembers) {
       const shotName = `new_member_${member.typedName ? 'named_in_onboarding' : 'named_by_sign_in'}`;
       await inFreshBrowser(shotName, async (page) => {
         await openWelcome(page, web.url);
-        await signInWithGoogle(page, { email, name: member.sheetName, cookies: member.cookies });
+        await signInWithGoogle(page, {
+          email,
+          name: member.sheetName,
+          cookies: member.cookies,
+          doubleTapTerms: member.doubleTaps,
+        });
 
         if (member.typedName) {
           await page
             .getByRole('heading', { name: "What's your name?" })
             .waitFor({ timeout: screenTimeoutMs });
-          await page.getByLabel('Your name').fill(member.typedName);
+          const nameField = page.getByLabel('Your name');
+          await nameField.click();
+          assert.equal(await nameField.evaluate((e) => getComputedStyle(e).outlineStyle), 'none');
+          await nameField.fill(member.typedName);
+          await screenshot(page, 'name_field_focused');
           await page.getByRole('button', { name: 'Continue' }).click();
         }
         await page.getByRole('heading', { name: 'Your birthday' }).waitFor({ timeout: screenTimeoutMs });
@@ -159,10 +190,25 @@ for (const member of newMembers) {
         }
 
         await pickBirthYear(page, birthYear);
-        await page.getByRole('button', { name: 'Continue' }).click();
+        if (!member.doubleTaps) {
+          const zodiac = page.getByRole('switch', { name: 'Show your sign on your profile' });
+          const card = page.getByTestId('zodiac-card');
+          await waitUntilOpaque(card);
+          await card.screenshot({ path: join(outputDir, 'switch_on.png') });
+          await zodiac.click();
+          await card.screenshot({ path: join(outputDir, 'switch_off.png') });
+          await zodiac.click();
+        }
+        await tap(page.getByRole('button', { name: 'Continue' }), member.doubleTaps);
         // the birthday falls on today, so the age is a whole number of years
         const age = new Date().getFullYear() - birthYear;
         await page.getByRole('heading', { name: `Are you ${age} years old?` }).waitFor();
+        if (member.doubleTaps) {
+          // the second tap fell on the sheet as it came in: it is still asking
+          await page.waitForTimeout(settleMs);
+          await page.getByRole('heading', { name: `Are you ${age} years old?` }).waitFor();
+          assert.equal(await page.getByRole('heading', { name: 'How do you identify?' }).count(), 0);
+        }
         await page.getByRole('button', { name: 'Confirm' }).click();
         // the sheet slides away while the next step comes in
         await page.getByRole('heading', { name: /years old\?$/ }).waitFor({ state: 'detached' });
@@ -185,12 +231,38 @@ for (const member of newMembers) {
             buffer: gradientPng(300, 500, [60, 200, 60], [200, 200, 60]),
           },
         ]);
-        await page.getByRole('button', { name: 'Continue' }).click();
+        await tap(page.getByRole('button', { name: 'Continue' }), member.doubleTaps);
 
         await page
           .getByRole('heading', { name: 'The stage is yours!' })
           .waitFor({ timeout: screenTimeoutMs });
-        await page.getByRole('button', { name: "Let's get matching" }).click();
+        const submit = page.getByRole('button', { name: "Let's get matching" });
+        if (member.doubleTaps) {
+          // the second tap fell on the celebration as it came in: nothing was submitted
+          await page.waitForTimeout(settleMs);
+          await submit.waitFor();
+          const uid = await uidOfLocalSignIn(email, member.sheetName);
+          assert.deepEqual(
+            await mockControl().requests({ method: 'PUT', path: '/api/mobile/v1/me', uid }),
+            [],
+          );
+        }
+        if (member.failFirstSave) {
+          const uid = await uidOfLocalSignIn(email, member.sheetName);
+          await mockControl().setFault({
+            method: 'PUT',
+            path: '/api/mobile/v1/me',
+            uid,
+            status: 500,
+            count: 1,
+          });
+          await submit.click();
+          await page.getByText("We couldn't save your profile. Please try again.").waitFor();
+          await waitUntilOpaque(page.getByTestId('snack-bar'));
+          await expectSnackBarAbove(page, submit);
+          await screenshot(page, 'save_failed_snack_bar');
+        }
+        await submit.click();
         await expectMatchTab(page);
         await screenshot(page, `${shotName}_match`);
       });

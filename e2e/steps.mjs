@@ -1,5 +1,6 @@
 // Steps the browser roads share: members made for one test, the welcome screen's gates, the local
 // sign-in sheet and the shell's Match tab.
+import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
 import { controlClient } from '../tools/mock-server/control_client.mjs';
@@ -47,18 +48,39 @@ export async function openWelcome(page, url) {
  * "Continue with Google" from the welcome screen: the terms, the cookie choice and the local sheet
  * in place of the account chooser.
  * @param {import('playwright-core').Page} page
- * @param {{ email: string, name?: string, cookies?: 'accept' | 'decline' }} account
+ * @param {{ email: string, name?: string, cookies?: 'accept' | 'decline', doubleTapTerms?: boolean }} account
  */
-export async function signInWithGoogle(page, { email, name = '', cookies = 'accept' }) {
+export async function signInWithGoogle(
+  page,
+  { email, name = '', cookies = 'accept', doubleTapTerms = false },
+) {
   await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await page.getByRole('button', { name: 'Accept the terms' }).click();
-  await page
-    .getByRole('button', { name: cookies === 'accept' ? 'Accept and close' : 'Continue without agreeing' })
-    .click();
+  await passLegalGates(page, { cookies, doubleTapTerms });
   await page.getByLabel('Display name').fill(name);
   await page.getByLabel('Email').fill(email);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByText('Local sign-in (emulator)').waitFor({ state: 'detached' });
+}
+
+/**
+ * The terms and cookie sheets in front of a sign-in. With `doubleTapTerms` the terms are accepted
+ * with a double tap, whose second tap must not reach the cookie sheet that comes in under it.
+ * @param {import('playwright-core').Page} page
+ * @param {{ cookies?: 'accept' | 'decline', doubleTapTerms?: boolean }} [choices]
+ */
+export async function passLegalGates(page, { cookies = 'accept', doubleTapTerms = false } = {}) {
+  const accept = page.getByRole('button', { name: 'Accept the terms' });
+  if (doubleTapTerms) {
+    await doubleTap(accept);
+    await page.waitForTimeout(settleMs);
+    await page.getByRole('button', { name: 'Accept and close' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Save' }).count(), 0, 'no cookie preferences');
+  } else {
+    await accept.click();
+  }
+  await page
+    .getByRole('button', { name: cookies === 'accept' ? 'Accept and close' : 'Continue without agreeing' })
+    .click();
 }
 
 /** The shell with its Match tab chosen. */
@@ -90,4 +112,46 @@ export async function waitUntilOpaque(locator, timeoutMs = 10_000) {
     timeoutMs,
   );
   if (!opaque) throw new Error(`${locator} stayed see-through for ${timeoutMs} ms`);
+}
+
+/**
+ * Two taps on the middle of what `locator` shows, `gapMs` apart, as a person double-taps: the second
+ * lands on whatever stands there by then.
+ * @param {import('playwright-core').Locator} locator
+ */
+export async function doubleTap(locator, gapMs = 160) {
+  await locator.click({ trial: true });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} has no box`);
+  const page = locator.page();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
+/** Long enough for any entrance to end and for a second tap's effect to show. */
+export const settleMs = 1_000;
+
+/**
+ * Pushes a route of the root stack from inside the page, through the navigation object React holds
+ * for the screen on top: for routes no view offers yet. Adds nothing to the app.
+ * @param {import('playwright-core').Page} page
+ * @param {string} routeName the route table's name of the route
+ */
+export async function pushRouteFromPage(page, routeName) {
+  await page.evaluate((name) => {
+    const screens = document.querySelectorAll('[data-testid="screen-entrance-guard"]');
+    const top = screens[screens.length - 1];
+    const fiberKey = top && Object.keys(top).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber = fiberKey ? top[fiberKey] : null; fiber; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps?.navigation;
+      if (typeof navigation?.push === 'function') {
+        navigation.push(name);
+        return;
+      }
+    }
+    throw new Error('no stack screen in the page');
+  }, routeName);
 }

@@ -9,6 +9,18 @@ jest.mock('react-native-reanimated', () => ({
   ...require('react-native-reanimated/mock'),
   useReducedMotion: () => false,
 }));
+// The press guard of entering screens and overlays waits for real transitions and frames, which the
+// mocked stack and animations never report: view tests press at once. The guard's own tests unmock it.
+jest.mock('@/core/widgets/use_entrance_guard', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useEntranceGuard: (_firstFrameOnly: boolean, onLift?: () => void) => {
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- lifts once, on mount
+      useEffect(() => onLift?.(), []);
+      return { pointerEvents: 'box-none', lift: () => {} };
+    },
+  };
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -184,6 +184,7 @@ export class Control {
     const route = `${method} ${local}`;
     const accountMatch = /^\/accounts\/([^/]+)$/.exec(local);
     const faultMatch = /^\/faults\/(\d+)$/.exec(local);
+    const presenceMatch = /^\/presence\/([^/]+)$/.exec(local);
     const store = this.store;
     /** @param {import('./state.mjs').Member} member */
     const account = (member) => accountJson(member, baseUrl);
@@ -243,6 +244,12 @@ export class Control {
           store.setStatus(member, status ?? member.status, pending);
       }
       return { body: account(member) };
+    }
+    if (presenceMatch && method === 'GET') {
+      const member = store.accountByUid(decodeURIComponent(presenceMatch[1] ?? ''));
+      const presence = member && store.presence.get(member.id);
+      if (!presence) throw new ApiError(404, 'not_found');
+      return { body: presence };
     }
     if (route === 'PUT /app-version') {
       store.appVersion = { ...DEFAULT_APP_VERSION, ...objectBody(body) };

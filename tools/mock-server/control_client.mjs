@@ -67,6 +67,11 @@ export function controlClient(baseUrl) {
     patchAccount: (uid, fields) => call('PATCH', `/accounts/${encodeURIComponent(uid)}`, fields),
     /** @param {string} uid @returns {Promise<Record<string, unknown>>} */
     getAccount: (uid) => call('GET', `/accounts/${encodeURIComponent(uid)}`),
+    /**
+     * The uid's last presence report.
+     * @param {string} uid @returns {Promise<{ state: string, connection?: string, updated_at: string }>}
+     */
+    getPresence: (uid) => call('GET', `/presence/${encodeURIComponent(uid)}`),
     /** Members not given keep the default answer's values. @param {AppVersionAnswer} answer @returns {Promise<AppVersionAnswer>} */
     setAppVersion: (answer) => call('PUT', '/app-version', answer),
   };

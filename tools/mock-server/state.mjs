@@ -1,6 +1,6 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
-// Firebase users), their photos, the bytes served under /media, their swipes and boosts, and the
-// app-version answer.
+// Firebase users), their photos, the bytes served under /media, their swipes and boosts, each
+// member's last presence report and the app-version answer.
 import { randomUUID } from 'node:crypto';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
@@ -28,6 +28,7 @@ const EXTENSIONS = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'web
  *   onboarding_completed: boolean, created_at: string, updated_at: string, photos: PhotoRecord[],
  *   grace_days_remaining?: number, scheduled_purge_at?: string, deletion_reason?: string }} Member
  * @typedef {{ id: string, member_ids: [string, string], kind: string, created_at: string }} ConversationRecord
+ * @typedef {{ state: 'online' | 'offline', connection?: string, updated_at: string }} Presence
  */
 
 export class MockStore {
@@ -40,6 +41,8 @@ export class MockStore {
     this.memberIdByUid = new Map();
     /** @type {Map<string, { contentType: string, data: Buffer }>} file name → bytes */
     this.media = new Map();
+    /** @type {Map<string, Presence>} member id → the last presence the member reported */
+    this.presence = new Map();
     /** @type {Record<string, unknown>} */
     this.appVersion = { ...DEFAULT_APP_VERSION };
     /** @type {Map<string, ConversationRecord>} conversation id → conversation */
@@ -51,11 +54,12 @@ export class MockStore {
     this.#seed();
   }
 
-  /** Back to the seeded members only: accounts, uploads, conversations and the app-version answer are dropped. */
+  /** Back to the seeded members only: accounts, uploads, conversations, presence and the app-version answer are dropped. */
   reset() {
     this.members.clear();
     this.memberIdByUid.clear();
     this.media.clear();
+    this.presence.clear();
     this.swipes.clear();
     this.boosts.clear();
     this.appVersion = { ...DEFAULT_APP_VERSION };
@@ -157,6 +161,21 @@ export class MockStore {
       if (typeof reason === 'string') member.deletion_reason = reason;
     }
     member.updated_at = this.#iso();
+  }
+
+  /**
+   * Keeps the member's latest presence report in place of the one before.
+   * @param {Member} member
+   * @param {'online' | 'offline'} state
+   * @param {string | undefined} connection
+   * @returns {Presence}
+   */
+  setPresence(member, state, connection) {
+    /** @type {Presence} */
+    const presence = { state, updated_at: this.#iso() };
+    if (connection !== undefined) presence.connection = connection;
+    this.presence.set(member.id, presence);
+    return presence;
   }
 
   /**

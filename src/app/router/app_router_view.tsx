@@ -9,6 +9,7 @@ import { useCallback, useMemo } from 'react';
 
 import { useWatch } from '@/core/providers';
 import { useColors } from '@/core/theme';
+import { ScreenEntranceGuard } from '@/core/widgets/screen_entrance_guard';
 import { branchTabRouteName, routeTable, shellBranches, shellRouteName } from './route_table';
 import { routeScreens } from './route_screens';
 import { navigatorRouterProvider } from './navigator_router_provider';
@@ -69,7 +70,12 @@ export function AppRouterView() {
       }}
       onStateChange={onStateChange}
     >
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+      <RootStack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ navigation, children }) => (
+          <ScreenEntranceGuard navigation={navigation}>{children}</ScreenEntranceGuard>
+        )}
+      >
         {routeTable.map((route) => (
           <RootStack.Screen key={route.name} name={route.name} component={routeScreens[route.name]} />
         ))}

@@ -1,6 +1,7 @@
 export { AppElevation } from './app_elevation';
 export { AppMotion, useEntranceDuration } from './app_motion';
 export { AppRadius } from './app_radius';
+export { AppSpacing } from './app_spacing';
 export { copyTextStyle } from './app_text_style';
 export type { AppTextStyle, TextStyleChanges } from './app_text_style';
 export { AppTheme } from './app_theme';

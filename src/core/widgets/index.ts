@@ -39,4 +39,6 @@ export type { IconStyle, VexoIconProps } from './vexo_icon';
 export { VexoPhoto } from './vexo_photo';
 export type { PhotoSource, VexoPhotoProps } from './vexo_photo';
 export { VexoSegmentedControl } from './vexo_segmented_control';
+export { VexoSwitch } from './vexo_switch';
+export type { VexoSwitchProps } from './vexo_switch';
 export type { VexoSegmentedControlProps } from './vexo_segmented_control';

@@ -6,6 +6,7 @@ import { discoveryRoutes } from './discovery.mjs';
 import { exploreRoutes } from './explore.mjs';
 import { mediaRoutes } from './media.mjs';
 import { photoRoutes } from './photos.mjs';
+import { presenceRoutes } from './presence.mjs';
 
 /** @type {import('../server.mjs').Route[]} */
 export const routes = [
@@ -15,5 +16,6 @@ export const routes = [
   ...discoveryRoutes,
   ...exploreRoutes,
   ...chatRoutes,
+  ...presenceRoutes,
   ...mediaRoutes,
 ];

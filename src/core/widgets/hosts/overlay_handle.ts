@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { provider } from '@/core/providers';
+import { RefreshSignal } from '@/core/routing/refresh_signal';
 
 export type OverlayKind = 'sheet' | 'dialog' | 'overlay';
 
@@ -9,6 +10,14 @@ export interface OverlayController<R> {
   close(value?: R): void;
   /** False once the overlay was closed or dismissed. */
   readonly isOpen: boolean;
+  /** Raised once its entrance has ended and it takes presses; never when it closed before. */
+  readonly entered: OverlayEnteredSignal;
+}
+
+export interface OverlayEnteredSignal {
+  readonly raised: boolean;
+  /** Tells `listener` when the signal is raised; answers the unsubscription. */
+  subscribe(listener: () => void): () => void;
 }
 
 export type OverlayRender<R> = (controller: OverlayController<R>) => ReactNode;
@@ -62,6 +71,8 @@ export interface OverlayHandle {
   subscribe(listener: () => void): () => void;
   /** Host side, for system Back: dismisses the top overlay; false when none is open. */
   handleBack(): boolean;
+  /** Host side: its entrance finished and it takes presses; raises its `entered` signal. */
+  markEntered(id: number): void;
   /** Host side: its exit finished. */
   remove(id: number): void;
   /** Dismisses everything, for the end of the scope. */
@@ -71,6 +82,7 @@ export interface OverlayHandle {
 export function createOverlayHandle(): OverlayHandle {
   let entries: readonly OverlayEntry[] = [];
   let nextId = 1;
+  const enteredSignals = new Map<number, RefreshSignal>();
   const listeners = new Set<() => void>();
   const emit = () => {
     for (const l of [...listeners]) l();
@@ -88,15 +100,25 @@ export function createOverlayHandle(): OverlayHandle {
     return new Promise<R | undefined>((resolve) => {
       const id = nextId++;
       let open = true;
+      const entered = new RefreshSignal();
+      enteredSignals.set(id, entered);
       const controller: OverlayController<R> = {
         close(value?: R) {
           if (!open) return;
           open = false;
           resolve(value);
+          enteredSignals.delete(id);
+          entered.dispose();
           replace(id, { closing: true });
         },
         get isOpen() {
           return open;
+        },
+        entered: {
+          get raised() {
+            return entered.value > 0;
+          },
+          subscribe: (listener) => entered.subscribe(listener),
         },
       };
       const entry: OverlayEntry = {
@@ -128,6 +150,10 @@ export function createOverlayHandle(): OverlayHandle {
       if (!top) return false;
       if (top.options.dismissOnBack ?? true) top.controller.close(undefined);
       return true;
+    },
+    markEntered(id) {
+      const signal = enteredSignals.get(id);
+      if (signal?.value === 0) signal.raise();
     },
     remove(id) {
       if (!entries.some((e) => e.id === id && e.closing)) return;

@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppMotion, useColors, useEntranceDuration, withOpacity } from '@/core/theme';
+import { useEntranceGuard } from '../use_entrance_guard';
 import type { OverlayEntry } from './overlay_handle';
 import { SheetDragArea, useSheetDrag } from './sheet_drag';
 import { useOverlay } from './use_overlay';
@@ -25,7 +26,12 @@ export function OverlayHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <OverlayFrame key={entry.id} entry={entry} onExited={() => handle.remove(entry.id)} />
+        <OverlayFrame
+          key={entry.id}
+          entry={entry}
+          onEntered={() => handle.markEntered(entry.id)}
+          onExited={() => handle.remove(entry.id)}
+        />
       ))}
     </View>
   );
@@ -37,8 +43,14 @@ const exitMs: Record<OverlayEntry['kind'], number> = {
   overlay: AppMotion.tapMs,
 };
 
+interface OverlayFrameProps {
+  entry: OverlayEntry;
+  onEntered: () => void;
+  onExited: () => void;
+}
+
 /** One overlay with its scrim and motion, drawn by the app-wide host and by the tab hosts. */
-export function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExited: () => void }) {
+export function OverlayFrame({ entry, onEntered, onExited }: OverlayFrameProps) {
   const colors = useColors();
   const { height: windowHeight } = useWindowDimensions();
   const entranceMs = useEntranceDuration(AppMotion.entranceMs);
@@ -50,6 +62,9 @@ export function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExite
     entry.controller.close(undefined),
   );
   const dragOffset = drag.offset;
+  // No press reaches the overlay (nor what lies under it) before its entrance has ended.
+  const guard = useEntranceGuard(entranceMs === 0, onEntered);
+  const lift = guard.lift;
 
   useEffect(() => {
     if (entry.closing && exitDuration === 0) {
@@ -60,7 +75,10 @@ export function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExite
         if (finished) scheduleOnRN(onExited);
       });
     } else if (entranceMs > 0) {
-      progress.value = withTiming(1, { duration: entranceMs, easing: AppMotion.curve });
+      progress.value = withTiming(1, { duration: entranceMs, easing: AppMotion.curve }, (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(lift);
+      });
     }
     // onExited is a fresh closure each render; the entry's closing flag alone decides the direction.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -74,7 +92,7 @@ export function OverlayFrame({ entry, onExited }: { entry: OverlayEntry; onExite
   const { options } = entry;
   const content = entry.render(entry.controller);
   const dismissOnScrimTap = options.dismissOnScrimTap ?? true;
-  const pointerEvents = entry.closing ? 'none' : 'box-none';
+  const pointerEvents = entry.closing ? 'none' : guard.pointerEvents;
 
   if (entry.kind === 'overlay') {
     return (

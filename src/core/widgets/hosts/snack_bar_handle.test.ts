@@ -55,4 +55,23 @@ describe('SnackBarHandle', () => {
     // a restart builds another handle
     expect(new ProviderContainer().read(snackBarHandleProvider)).not.toBe(h);
   });
+
+  it('stands above the inset of the newest screen that holds one, and falls back when it lets go', () => {
+    const h = createSnackBarHandle();
+    const listener = jest.fn();
+    h.subscribe(listener);
+    const photos = {};
+    const celebration = {};
+    h.setBottomInset(photos, 104);
+    h.setBottomInset(celebration, 120);
+    expect(h.bottomInset()).toBe(120);
+    // a new measure of the older screen does not take the place of the newer one
+    h.setBottomInset(photos, 110);
+    expect(h.bottomInset()).toBe(120);
+    h.setBottomInset(celebration, null);
+    expect(h.bottomInset()).toBe(110);
+    h.setBottomInset(photos, null);
+    expect(h.bottomInset()).toBe(0);
+    expect(listener).toHaveBeenCalledTimes(4);
+  });
 });

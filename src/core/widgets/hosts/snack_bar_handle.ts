@@ -30,6 +30,13 @@ export interface SnackBarHandle {
   subscribe(listener: () => void): () => void;
   /** Host side: the action was tapped; runs it and hides the snack bar. */
   pressAction(id: number): void;
+  /**
+   * Screen side: while `owner` holds an inset, the snack bar stands at least `px` above the
+   * window's bottom (over the screen's bottom action area); null gives it up.
+   */
+  setBottomInset(owner: object, px: number | null): void;
+  /** Host side: the inset of the screen that set one last, or 0. */
+  bottomInset(): number;
   dispose(): void;
 }
 
@@ -40,6 +47,8 @@ export function createSnackBarHandle(): SnackBarHandle {
   let nextId = 1;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const listeners = new Set<() => void>();
+  // in the order they were set: the newest screen's wins
+  let insets: readonly { owner: object; px: number }[] = [];
 
   const startTimer = () => {
     clearTimeout(timer);
@@ -85,9 +94,20 @@ export function createSnackBarHandle(): SnackBarHandle {
       hideCurrent();
       head.action?.onPress();
     },
+    setBottomInset(owner, px) {
+      const before = insets.at(-1)?.px ?? 0;
+      const held = insets.some((i) => i.owner === owner);
+      if (px === null) insets = insets.filter((i) => i.owner !== owner);
+      // a new measure keeps the screen's place: only a screen that comes later stands before it
+      else if (held) insets = insets.map((i) => (i.owner === owner ? { owner, px } : i));
+      else insets = [...insets, { owner, px }];
+      if ((insets.at(-1)?.px ?? 0) !== before) emit();
+    },
+    bottomInset: () => insets.at(-1)?.px ?? 0,
     dispose() {
       clearTimeout(timer);
       queue = [];
+      insets = [];
       listeners.clear();
     },
   };

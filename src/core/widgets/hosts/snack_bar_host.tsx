@@ -1,11 +1,12 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AppMotion,
   AppRadius,
+  AppSpacing,
   copyTextStyle,
   useColors,
   useEntranceDuration,
@@ -18,14 +19,45 @@ import { useSnackBar } from './use_snack_bar';
 export function SnackBarHost() {
   const handle = useSnackBar();
   const current = useSyncExternalStore(handle.subscribe, handle.current, handle.current);
+  const screenInset = useSyncExternalStore(handle.subscribe, handle.bottomInset, handle.bottomInset);
+  const keyboardHeight = useKeyboardHeight();
+  const insets = useSafeAreaInsets();
   if (!current) return null;
-  return <SnackBarView key={current.id} entry={current} onAction={() => handle.pressAction(current.id)} />;
+  // Above the screen's bottom action area and above the keyboard, whichever reaches higher.
+  const bottom = Math.max(insets.bottom, screenInset, keyboardHeight) + AppSpacing.lg;
+  return (
+    <SnackBarView
+      key={current.id}
+      entry={current}
+      bottom={bottom}
+      onAction={() => handle.pressAction(current.id)}
+    />
+  );
 }
 
-function SnackBarView({ entry, onAction }: { entry: SnackBarEntry; onAction: () => void }) {
+/** The height of the on-screen keyboard while it is shown, else 0. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+interface SnackBarViewProps {
+  entry: SnackBarEntry;
+  bottom: number;
+  onAction: () => void;
+}
+
+function SnackBarView({ entry, bottom, onAction }: SnackBarViewProps) {
   const colors = useColors();
   const textTheme = useTextTheme();
-  const insets = useSafeAreaInsets();
   const duration = useEntranceDuration(AppMotion.changeMs);
   const progress = useSharedValue(duration === 0 ? 1 : 0);
 
@@ -39,7 +71,7 @@ function SnackBarView({ entry, onAction }: { entry: SnackBarEntry; onAction: () 
   }));
 
   return (
-    <View style={[styles.frame, { bottom: insets.bottom + 16 }]} pointerEvents="box-none">
+    <View style={[styles.frame, { bottom }]} pointerEvents="box-none">
       <Animated.View
         testID="snack-bar"
         accessibilityLiveRegion="polite"

@@ -38,7 +38,12 @@ export function TabOverlayHost({ handle, visible, canTakeBack }: Props) {
     >
       <OverlayAreaHeight.Provider value={height}>
         {entries.map((entry) => (
-          <OverlayFrame key={entry.id} entry={entry} onExited={() => handle.remove(entry.id)} />
+          <OverlayFrame
+            key={entry.id}
+            entry={entry}
+            onEntered={() => handle.markEntered(entry.id)}
+            onExited={() => handle.remove(entry.id)}
+          />
         ))}
       </OverlayAreaHeight.Provider>
     </View>

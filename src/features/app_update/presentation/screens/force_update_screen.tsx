@@ -5,7 +5,7 @@ import Svg, { Circle, Defs, LinearGradient, RadialGradient, Stop } from 'react-n
 
 import { useL10n } from '@/core/localization/use_l10n';
 import { useProviderRef } from '@/core/providers';
-import { AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import { AppRadius, AppSpacing, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
 import { AuthPrimaryButton, VexoIcon } from '@/core/widgets';
 import type { AppUpdateInfo } from '../../domain/entities/app_update_info';
 import { openUpdateStore } from '../utils/open_update_store';
@@ -48,11 +48,11 @@ export function ForceUpdateScreen({ info }: { info: AppUpdateInfo }) {
       >
         <View style={styles.spaceAbove} />
         <UpdateBadge />
-        <Text style={[styles.centred, copyTextStyle(textTheme.displayMedium, { color: colors.ink })]}>
+        <Text style={[styles.title, copyTextStyle(textTheme.displayMedium, { color: colors.ink })]}>
           {title}
         </Text>
         <Text
-          style={[styles.centred, copyTextStyle(textTheme.bodyLarge, { color: colors.muted, height: 1.5 })]}
+          style={[styles.message, copyTextStyle(textTheme.bodyLarge, { color: colors.muted, height: 1.5 })]}
         >
           {message}
         </Text>
@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center' },
   spaceAbove: { flex: 2 },
   spaceBelow: { flex: 3 },
-  centred: { textAlign: 'center' },
+  title: { textAlign: 'center', marginTop: AppSpacing.xl },
+  message: { textAlign: 'center', marginTop: AppSpacing.sm },
   badge: {
     width: badgeSize,
     height: badgeSize,

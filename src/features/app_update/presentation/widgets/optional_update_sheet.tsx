@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/core/localization/use_l10n';
 import { useProviderRef } from '@/core/providers';
-import { AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import { AppRadius, AppSpacing, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
 import { AuthPrimaryButton, type OverlayController, type OverlayHandle } from '@/core/widgets';
 import type { AppUpdateInfo } from '../../domain/entities/app_update_info';
 import { openUpdateStore } from '../utils/open_update_store';
@@ -45,10 +45,10 @@ function OptionalUpdateSheet({
       ]}
     >
       <View style={[styles.grabBar, { backgroundColor: withOpacity(colors.muted, 0.25) }]} />
-      <Text style={[styles.centred, copyTextStyle(textTheme.titleLarge, { color: colors.ink })]}>
+      <Text style={[styles.title, copyTextStyle(textTheme.titleLarge, { color: colors.ink })]}>
         {l10n.appUpdateOptionalTitle}
       </Text>
-      <Text style={[styles.centred, copyTextStyle(textTheme.bodyMedium, { color: colors.muted })]}>
+      <Text style={[styles.message, copyTextStyle(textTheme.bodyMedium, { color: colors.muted })]}>
         {message}
       </Text>
       <AuthPrimaryButton
@@ -75,9 +75,11 @@ function OptionalUpdateSheet({
 const styles = StyleSheet.create({
   content: { paddingTop: 24 },
   grabBar: { width: 32, height: 4, borderRadius: AppRadius.pillRadius, alignSelf: 'center' },
-  centred: { textAlign: 'center' },
+  title: { textAlign: 'center', marginTop: AppSpacing.lg },
+  message: { textAlign: 'center', marginTop: AppSpacing.sm, marginBottom: AppSpacing.xl },
   // the platform's text-button metrics
   textButton: {
+    marginTop: AppSpacing.sm,
     minHeight: 40,
     paddingHorizontal: 12,
     paddingVertical: 8,

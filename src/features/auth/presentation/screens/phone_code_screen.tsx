@@ -22,6 +22,7 @@ import { readPhoneVerificationSession } from '../utils/read_phone_verification_s
 import { OtpCodeField } from '../widgets/otp_code_field';
 import { PhoneStepBackButton } from '../widgets/phone_step_back_button';
 import { RoutePaths } from '@/core/routing/route_paths';
+import { useSnackBarInset } from '@/core/widgets/hosts/use_snack_bar_inset';
 
 const codeLength = 6;
 const resendSeconds = 60;
@@ -67,6 +68,7 @@ function PhoneCodeStep({ initialSession }: { initialSession: PhoneVerificationSe
   const l10n = useL10n();
   const ref = useProviderRef();
   const snackBar = useSnackBar();
+  const { target: snackBarTarget, onLayout: onSnackBarLayout } = useSnackBarInset();
   const isMounted = useIsMounted();
 
   const [session, setSession] = useState(initialSession);
@@ -181,7 +183,7 @@ function PhoneCodeStep({ initialSession }: { initialSession: PhoneVerificationSe
           />
         </View>
       </ScrollView>
-      <View style={styles.bottom}>
+      <View ref={snackBarTarget} onLayout={onSnackBarLayout} style={styles.bottom}>
         <AuthPrimaryButton
           label={l10n.phoneCodeVerify}
           enabled={code.length === codeLength}

@@ -69,6 +69,17 @@ describe('PhoneNumberScreen number rules', () => {
     expect(numberInput()).toHaveDisplayValue('12345678901234');
   });
 
+  it.each([
+    ['a digit typed at the start of a full number', '12345678901234', '912345678901234', '12345678901234'],
+    ['a digit typed in the middle of a full number', '12345678901234', '123456789012345', '12345678901234'],
+    ['a pasted number longer than the room left', '1234', '99999999991234567', '99999999991234'],
+  ])('refuses %s past fourteen digits', async (_name, full, edited, shown) => {
+    await mountPhoneStep(<PhoneNumberScreen />);
+    type(full);
+    type(edited);
+    expect(numberInput()).toHaveDisplayValue(shown);
+  });
+
   it('keeps the digits when the country changes and judges them again', async () => {
     await mountPhoneStep(<PhoneNumberScreen />);
     type('53212345678');

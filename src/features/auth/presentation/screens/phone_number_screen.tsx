@@ -23,6 +23,8 @@ import { ensureLegalGates } from '../utils/ensure_legal_gates';
 import { showCountryPickerSheet } from '../widgets/country_picker_sheet';
 import { PhoneStepBackButton } from '../widgets/phone_step_back_button';
 import { RoutePaths } from '@/core/routing/route_paths';
+import { textFieldStyle } from '@/core/widgets/text_field_style';
+import { useSnackBarInset } from '@/core/widgets/hosts/use_snack_bar_inset';
 
 const maxDigits = 14;
 const chevronDown = 0xf078;
@@ -33,6 +35,17 @@ const checkGreen = '#166534';
 function isValidNumber(country: Country, digits: string): boolean {
   if (country.isoCode === 'TR') return digits.length === 10;
   return digits.length >= 7 && digits.length <= maxDigits;
+}
+
+/**
+ * The digits an edit leaves in the field, at most `maxDigits`: a keystroke into a full number is
+ * refused (the number stays as it was) rather than pushing another digit out; a paste into a shorter
+ * number keeps its first digits.
+ */
+function acceptDigits(previous: string, text: string): string {
+  const digits = text.replace(/[^0-9]/g, '');
+  if (digits.length <= maxDigits) return digits;
+  return previous.length >= maxDigits ? previous : digits.slice(0, maxDigits);
 }
 
 /** The digits exactly as typed (a leading zero stays) behind the country's dial code. */
@@ -57,6 +70,7 @@ export function PhoneNumberScreen() {
   const ref = useProviderRef();
   const overlay = useOverlay();
   const snackBar = useSnackBar();
+  const { target: snackBarTarget, onLayout: onSnackBarLayout } = useSnackBarInset();
   const isMounted = useIsMounted();
   const input = useRef<TextInput>(null);
   useFocusAfterRouteTransition(input);
@@ -137,7 +151,7 @@ export function PhoneNumberScreen() {
             testID="phone-number-input"
             value={digits}
             // Only digits get in, typed or pasted, and at most fourteen of them.
-            onChangeText={(text) => setDigits(text.replace(/[^0-9]/g, '').slice(0, maxDigits))}
+            onChangeText={(text) => setDigits((previous) => acceptDigits(previous, text))}
             placeholder={l10n.phoneNumberHint}
             placeholderTextColor={colors.muted}
             keyboardType="phone-pad"
@@ -148,12 +162,16 @@ export function PhoneNumberScreen() {
             textContentType="none"
             returnKeyType="done"
             onSubmitEditing={() => void onContinue()}
-            style={[styles.input, copyTextStyle(textTheme.bodyLarge, { size: 17, color: colors.ink })]}
+            style={[
+              textFieldStyle,
+              styles.input,
+              copyTextStyle(textTheme.bodyLarge, { size: 17, color: colors.ink }),
+            ]}
           />
           <CheckBadge visible={valid} />
         </View>
       </ScrollView>
-      <View style={styles.bottom}>
+      <View ref={snackBarTarget} onLayout={onSnackBarLayout} style={styles.bottom}>
         <AuthPrimaryButton
           label={l10n.phoneNumberContinue}
           enabled={valid}
@@ -204,7 +222,8 @@ const styles = StyleSheet.create({
   },
   flag: { fontSize: 22 },
   divider: { width: 1, height: 24 },
-  input: { flex: 1, height: 56, paddingHorizontal: 12, paddingVertical: 0 },
+  // minWidth 0: the browser's input keeps an intrinsic width that would push the row past its box
+  input: { flex: 1, minWidth: 0, height: 56, paddingHorizontal: 12, paddingVertical: 0 },
   badge: {
     width: 20,
     height: 20,

@@ -16,6 +16,7 @@ import { useL10n } from '@/core/localization/use_l10n';
 import { AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
 import type { OverlayController, OverlayHandle } from '@/core/widgets/hosts/overlay_handle';
 import { VexoIcon } from '@/core/widgets/vexo_icon';
+import { textFieldStyle } from '@/core/widgets/text_field_style';
 import { type Country, countries, countryName } from '../utils/country';
 
 const magnifier = 0xf002;
@@ -102,6 +103,7 @@ function CountryPickerSheet({
           spellCheck={false}
           autoComplete="off"
           style={[
+            textFieldStyle,
             styles.searchInput,
             copyTextStyle(textTheme.bodyLarge, { color: colors.ink }),
             styles.inputReset,

@@ -8,6 +8,7 @@ function renderSheet() {
   const controller: OverlayController<LocalSignInAccount> & { close: jest.Mock } = {
     close: jest.fn(),
     isOpen: true,
+    entered: { raised: true, subscribe: () => () => {} },
   };
   render(<LocalSignInSheet controller={controller} />);
   return controller;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { LocalSignInAccount } from '@/core/platform/identity/google_sign_in_client';
 import { useColors, useTextTheme, withOpacity } from '@/core/theme';
 import type { OverlayController } from '@/core/widgets/hosts/overlay_handle';
+import { textFieldStyle } from '@/core/widgets/text_field_style';
 
 const looksLikeEmail = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -19,6 +20,7 @@ export function LocalSignInSheet({ controller }: { controller: OverlayController
   const [email, setEmail] = useState('');
   const valid = looksLikeEmail.test(email.trim());
   const field = [
+    textFieldStyle,
     styles.field,
     text.bodyLarge,
     { borderColor: colors.hairline, backgroundColor: colors.surface },

@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { AppMotion, copyTextStyle, useColors, useTextTheme } from '@/core/theme';
 import { type Focusable, useFocusAfterRouteTransition } from '@/core/utils/focus_after_route_transition';
+import { textFieldStyle } from '@/core/widgets/text_field_style';
 
 const errorRed = '#B91C1C';
 const noFocusTarget: RefObject<Focusable | null> = { current: null };
@@ -59,7 +60,7 @@ export function OtpCodeField({
         selectionColor="transparent"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[StyleSheet.absoluteFill, styles.input]}
+        style={[textFieldStyle, StyleSheet.absoluteFill, styles.input]}
       />
     </View>
   );
@@ -74,10 +75,13 @@ function CodeBox({ digit, active, error }: { digit: string; active: boolean; err
     const timing = { duration: AppMotion.tapMs, easing: AppMotion.curve };
     return { borderColor: withTiming(borderColor, timing), borderWidth: withTiming(borderWidth, timing) };
   });
+  // The border is drawn over the box, not around it: a 2-wide active border leaves every box as
+  // wide as the others.
   return (
-    <Animated.View testID="otp-code-box" pointerEvents="none" style={[styles.box, border]}>
+    <View pointerEvents="none" style={styles.box}>
+      <Animated.View testID="otp-code-box" style={[StyleSheet.absoluteFill, styles.border, border]} />
       <Text style={copyTextStyle(textTheme.titleLarge, { color: colors.ink, weight: 600 })}>{digit}</Text>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -91,5 +95,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  border: { borderRadius: 12 },
   input: { color: 'transparent', backgroundColor: 'transparent' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   FadeIn,
   FadeOut,
@@ -21,6 +21,7 @@ import {
 } from '@/core/theme';
 import type { OverlayController, OverlayHandle } from '@/core/widgets/hosts/overlay_handle';
 import { VexoIcon } from '@/core/widgets/vexo_icon';
+import { VexoSwitch } from '@/core/widgets/vexo_switch';
 import { LegalDocument } from '@/features/legal/domain/entities/legal_document';
 import { useOpenLegalDocument } from '@/features/legal/presentation/utils/use_open_legal_document';
 import { PillButton } from '@/features/terms/presentation/widgets/pill_button';
@@ -232,13 +233,7 @@ function MasterToggleRow({ value, onChange }: { value: boolean; onChange: (value
       >
         {l10n.cookieAgreeToAll}
       </Text>
-      <Switch
-        accessible
-        accessibilityLabel={l10n.cookieAgreeToAll}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: colors.primary }}
-      />
+      <VexoSwitch accessibilityLabel={l10n.cookieAgreeToAll} value={value} onValueChange={onChange} />
     </View>
   );
 }
@@ -290,13 +285,11 @@ function CategoryRow({
             {l10n.cookieAlwaysOn}
           </Text>
         )}
-        <Switch
-          accessible
+        <VexoSwitch
           accessibilityLabel={title}
-          value={alwaysOn ? true : value}
+          value={alwaysOn || value === true}
           disabled={alwaysOn}
           onValueChange={onChange}
-          trackColor={{ true: colors.primary }}
         />
       </View>
       {expanded && (

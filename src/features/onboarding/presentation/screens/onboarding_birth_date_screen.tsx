@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localeProvider } from '@/core/localization/locale_notifier';
 import { useL10n } from '@/core/localization/use_l10n';
 import { useProviderRef, useWatch } from '@/core/providers';
 import { AppRadius, AppTypography, copyTextStyle, StatusColors, useColors } from '@/core/theme';
-import { useIsMounted, useOverlay, VexoIcon } from '@/core/widgets';
+import { useIsMounted, useOverlay, VexoIcon, VexoSwitch } from '@/core/widgets';
 import type { LocalDate } from '../../domain/entities/local_date';
 import { ZodiacSign } from '../../domain/entities/zodiac_sign';
 import { onboardingControllerProvider } from '../providers/onboarding_controller';
@@ -115,20 +115,19 @@ function ZodiacCard({ birthDate, showZodiac, onChange }: ZodiacCardProps) {
   const colors = useColors();
   const sign = ZodiacSign.localizedLabel(ZodiacSign.fromDate(birthDate), l10n);
   return (
-    <View style={[styles.zodiacCard, { backgroundColor: colors.surface }]}>
+    <View testID="zodiac-card" style={[styles.zodiacCard, { backgroundColor: colors.surface }]}>
       <View style={styles.starCircle}>
         <VexoIcon codePoint={starIcon} iconStyle="solid" size={18} color={colors.ink} />
       </View>
       <Text style={[styles.zodiacText, copyTextStyle(AppTypography.body2, { color: colors.ink })]}>
         {l10n.onboardingZodiacPrompt(sign)}
       </Text>
-      <Switch
+      <VexoSwitch
         accessibilityLabel={l10n.onboardingZodiacSwitchLabel}
         value={showZodiac}
         onValueChange={onChange}
-        trackColor={{ false: colors.muted, true: StatusColors.green }}
-        thumbColor={showZodiac ? white : colors.surface}
-        ios_backgroundColor={colors.muted}
+        activeTrackColor={StatusColors.green}
+        activeThumbColor={white}
       />
     </View>
   );

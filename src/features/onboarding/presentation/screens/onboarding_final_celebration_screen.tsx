@@ -16,6 +16,7 @@ import { useL10n } from '@/core/localization/use_l10n';
 import { localeProvider } from '@/core/localization/locale_notifier';
 import { useWatch } from '@/core/providers';
 import { AppElevation, copyTextStyle, fontFace, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import { useSnackBarInset } from '@/core/widgets/hosts/use_snack_bar_inset';
 import { confettiBurstMs } from '../utils/confetti';
 import { cubicBezierAt } from '../utils/cubic_bezier';
 import { useOnboardingSubmission } from '../utils/use_onboarding_submission';
@@ -32,6 +33,7 @@ export function OnboardingFinalCelebrationScreen() {
   const textTheme = useTextTheme();
   const locale = useWatch(localeProvider);
   const { submitting, submit } = useOnboardingSubmission(locale);
+  const { target: snackBarTarget, onLayout: onSnackBarLayout } = useSnackBarInset();
   const reducedMotion = useReducedMotion();
   const burst = useSharedValue(reducedMotion ? 1 : 0);
   const entrance = useSharedValue(reducedMotion ? 1 : 0);
@@ -98,6 +100,8 @@ export function OnboardingFinalCelebrationScreen() {
           </Animated.View>
         </View>
         <Pressable
+          ref={snackBarTarget}
+          onLayout={onSnackBarLayout}
           accessibilityRole="button"
           accessibilityLabel={l10n.onboardingFinalSubmit}
           accessibilityState={{ busy: submitting }}

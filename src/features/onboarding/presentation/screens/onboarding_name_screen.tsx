@@ -14,6 +14,7 @@ import {
 } from '@/core/theme';
 import { VexoIcon } from '@/core/widgets';
 import { useFocusAfterRouteTransition } from '@/core/utils/focus_after_route_transition';
+import { textFieldStyle } from '@/core/widgets/text_field_style';
 import { onboardingControllerProvider } from '../providers/onboarding_controller';
 import { useOnboardingStepNavigation } from '../utils/use_onboarding_step_navigation';
 import { OnboardingScaffold } from '../widgets/onboarding_scaffold';
@@ -77,7 +78,11 @@ export function OnboardingNameScreen() {
           multiline={false}
           returnKeyType="done"
           onSubmitEditing={onContinue}
-          style={[styles.input, copyTextStyle(textTheme.bodyLarge, { size: 17, color: colors.ink })]}
+          style={[
+            textFieldStyle,
+            styles.input,
+            copyTextStyle(textTheme.bodyLarge, { size: 17, color: colors.ink }),
+          ]}
         />
         <CheckBadge visible={complete} />
       </View>

@@ -180,12 +180,18 @@ describe('OnboardingPhotoCropScreen', () => {
 
   it.each([
     ['a readable source', false, async () => source],
-    // a source that cannot be read leaves the spinner up
-    ['a source that cannot be read', true, () => Promise.reject(new Error('unreadable'))],
+    ['a source still loading', true, () => new Promise<CropSource>(() => {})],
   ])('closes without a value from the close button, with %s', async (_name, loading, load) => {
     const { result } = await openCrop({ load });
     expect(screen.queryByTestId('photo-crop-loading') !== null).toBe(loading);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
     expect(result()).toEqual({ answered: true, answer: null });
+  });
+
+  it('closes with the crop failure when the source cannot be decoded', async () => {
+    const { result } = await openCrop({ load: () => Promise.reject(new Error('not an image')) });
+    expect(result()).toEqual({ answered: true, answer: null });
+    expect(screen.queryByText('Crop photo')).toBeNull();
+    expect(screen.getByText(failure)).toBeTruthy();
   });
 });

@@ -41,14 +41,20 @@ export function OnboardingPhotoCropScreen({ path, controller }: Props) {
 
   useEffect(() => {
     let live = true;
-    // A source that cannot be read leaves the spinner; closing still works.
+    // A source that cannot be read or decoded closes the screen with the crop failure.
     engine.load(path).then(
       (loaded) => live && setSource(loaded),
-      () => {},
+      () => {
+        if (!live || !controller.isOpen) return;
+        controller.close();
+        snackBar.show(l10n.photoCropFailed);
+      },
     );
     return () => {
       live = false;
     };
+    // Loaded once per source; the controller, snack bar and texts are read when the load ends.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [engine, path]);
 
   useEffect(() => () => clearTimeout(timeout.current), []);

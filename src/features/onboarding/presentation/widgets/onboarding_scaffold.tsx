@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useL10n } from '@/core/localization/use_l10n';
 import { AppTypography, copyTextStyle, useColors } from '@/core/theme';
 import { AuthPrimaryButton, VexoIcon } from '@/core/widgets';
+import { useSnackBarInset } from '@/core/widgets/hosts/use_snack_bar_inset';
 import { OnboardingNextButton } from './onboarding_next_button';
 import { OnboardingProgressBar } from './onboarding_progress_bar';
 
@@ -38,6 +39,7 @@ export function OnboardingScaffold({
 }: OnboardingScaffoldProps) {
   const colors = useColors();
   const floating = bottomButtonLabel === undefined;
+  const { target: snackBarTarget, onLayout: onSnackBarLayout } = useSnackBarInset();
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={styles.topRow}>
@@ -73,13 +75,13 @@ export function OnboardingScaffold({
           {floating && <View style={styles.clearOfButton} />}
         </ScrollView>
         {floating && (
-          <View style={styles.floating}>
+          <View ref={snackBarTarget} onLayout={onSnackBarLayout} style={styles.floating}>
             <OnboardingNextButton onPress={continueEnabled ? onContinue : undefined} />
           </View>
         )}
       </View>
       {!floating && (
-        <View style={styles.bottomButton}>
+        <View ref={snackBarTarget} onLayout={onSnackBarLayout} style={styles.bottomButton}>
           <AuthPrimaryButton label={bottomButtonLabel} enabled={continueEnabled} onPress={onContinue} />
         </View>
       )}

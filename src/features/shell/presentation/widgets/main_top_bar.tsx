@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { useL10n } from '@/core/localization/use_l10n';
 import { useWatch } from '@/core/providers';
-import { useColors, withOpacity } from '@/core/theme';
+import { AppSpacing, useColors, withOpacity } from '@/core/theme';
 import { type IconStyle, VexoIcon } from '@/core/widgets';
 import { discoveryFiltersProvider } from '@/features/home/presentation/providers/discovery_filters_providers';
 import { unreadNotificationsCountProvider } from '@/features/notifications/presentation/providers/unread_notifications_count_provider';
@@ -35,6 +35,7 @@ export function MainTopBar() {
         dot={unreadNotifications >= 1}
         onPress={() => void router.push(RoutePaths.notifications)}
       />
+      <View style={styles.avatarGap} />
       <ProfileAvatar size={44} onPress={() => void router.push(RoutePaths.profile)} />
     </View>
   );
@@ -75,6 +76,7 @@ function TopBarIconButton({ id, codePoint, iconStyle, tooltip, dot, onPress }: B
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   space: { flex: 1 },
+  avatarGap: { width: AppSpacing.sm },
   button: {
     width: 44,
     height: 44,
