@@ -1,7 +1,8 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
-// Firebase users), their photos, the bytes served under /media, their swipes and boosts, each
-// member's last presence report and the app-version answer.
+// Firebase users), their photos, the bytes served under /media, their swipes, likes and boosts,
+// each member's last presence report and the app-version answer.
 import { randomUUID } from 'node:crypto';
+import { LikesState } from './likes_state.mjs';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
 
@@ -49,6 +50,7 @@ export class MockStore {
     this.conversations = new Map();
     /** @type {Map<string, Map<string, string>>} member id → (target id → last swipe action) */
     this.swipes = new Map();
+    this.likes = new LikesState();
     /** @type {Map<string, number>} member id → when the member's boost ends (ms) */
     this.boosts = new Map();
     this.#seed();
@@ -64,6 +66,7 @@ export class MockStore {
     this.boosts.clear();
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.conversations.clear();
+    this.likes.reset();
     this.#seed();
   }
 

@@ -10,6 +10,7 @@ import {
 import { swipeQueueCleanupProvider } from '@/features/home/presentation/providers/swipe_queue_cleanup_provider';
 import { onboardingCompletedProvider } from '@/features/onboarding/presentation/providers/onboarding_completion';
 import { ownProfileCopyCleanupProvider } from '@/features/profile/presentation/providers/own_profile_copy_cleanup_provider';
+import { overlayHandleProvider } from '@/core/widgets/hosts/overlay_handle';
 import { createAccountListener } from './account_listener';
 import { NavigatorAppRouter } from './navigator_app_router';
 import { type GuardState, redirect } from './redirect';
@@ -67,6 +68,7 @@ export const navigatorRouterProvider = provider(
       ref.read(rootNavigatorKeyProvider),
       (location) => redirect(readGuardState(ref), location),
       observer,
+      ref.read(overlayHandleProvider),
     );
     refresh.subscribe(() => router.refresh());
     // `go` and the guard's redirects take the tabs' overlays away too

@@ -38,6 +38,7 @@ import {
 import { type ExploreTexts, exploreTextsEn, exploreTextsTr } from './texts/explore_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
+import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
@@ -64,6 +65,7 @@ export type AppLocalizations = CoreTexts &
   MatchCelebrationTexts &
   PeerSocialLinksTexts &
   LocationTexts &
+  LikesTexts &
   ExploreTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
@@ -88,6 +90,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...matchCelebrationTextsEn,
   ...peerSocialLinksTextsEn,
   ...locationTextsEn,
+  ...likesTextsEn,
   ...exploreTextsEn,
 };
 
@@ -111,6 +114,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...matchCelebrationTextsTr,
   ...peerSocialLinksTextsTr,
   ...locationTextsTr,
+  ...likesTextsTr,
   ...exploreTextsTr,
 };
 

@@ -4,6 +4,7 @@ import { appVersionRoutes } from './app_version.mjs';
 import { chatRoutes } from './chat.mjs';
 import { discoveryRoutes } from './discovery.mjs';
 import { exploreRoutes } from './explore.mjs';
+import { likesRoutes } from './likes.mjs';
 import { mediaRoutes } from './media.mjs';
 import { photoRoutes } from './photos.mjs';
 import { presenceRoutes } from './presence.mjs';
@@ -16,6 +17,7 @@ export const routes = [
   ...discoveryRoutes,
   ...exploreRoutes,
   ...chatRoutes,
+  ...likesRoutes,
   ...presenceRoutes,
   ...mediaRoutes,
 ];

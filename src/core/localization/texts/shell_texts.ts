@@ -4,8 +4,8 @@
 export type PlaceholderScreenId =
   | 'match'
   | 'vibes'
-  | 'likes'
   | 'chat'
+  | 'kisses'
   | 'discoveryFilters'
   | 'notifications'
   | 'conversation'
@@ -54,8 +54,8 @@ export const shellTextsEn: ShellTexts = {
   placeholderTitles: {
     match: 'Match',
     vibes: 'Vibes',
-    likes: 'Likes',
     chat: 'Chat',
+    kisses: 'Kisses',
     discoveryFilters: 'Filters',
     notifications: 'Notifications',
     conversation: 'Conversation',
@@ -90,8 +90,8 @@ export const shellTextsTr: ShellTexts = {
   placeholderTitles: {
     match: 'Eşleş',
     vibes: 'Vibes',
-    likes: 'Beğeni',
     chat: 'Sohbet',
+    kisses: 'Öpücükler',
     discoveryFilters: 'Filtreler',
     notifications: 'Bildirimler',
     conversation: 'Sohbet',
