@@ -11,6 +11,7 @@ import { ExplorePage } from '@/features/explore/domain/entities/explore_page';
 import type { ExploreRepository } from '@/features/explore/domain/repositories/explore_repository';
 import { exploreRepositoryProvider } from '@/features/explore/presentation/providers/explore_repository_providers';
 import { explorePerson } from '@/features/explore/presentation/testing/explore_person_fixture';
+import { MemberSession, memberSessionProvider } from '@/core/session/member_session';
 import { renderAppRouter } from './router_test_harness';
 
 // Reduced motion: sheets stand open at once and leave at once.
@@ -42,7 +43,10 @@ function fakeRepository(pages: Partial<Record<string, () => Promise<ExplorePage>
 async function onExplore(pages: Parameters<typeof fakeRepository>[0]) {
   const fake = fakeRepository(pages);
   const harness = await renderAppRouter({
-    overrides: [exploreRepositoryProvider.overrideWithValue(fake.repo)],
+    overrides: [
+      exploreRepositoryProvider.overrideWithValue(fake.repo),
+      memberSessionProvider.overrideWithValue(new MemberSession({ currentUserId: () => 'uid-1' })),
+    ],
   });
   fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
   await waitFor(() => expect(harness.router.location).toBe('/explore'));

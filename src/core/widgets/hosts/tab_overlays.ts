@@ -20,9 +20,7 @@ export function createTabOverlays(): TabOverlays & { dispose(): void } {
       return handle;
     },
     dismissAll() {
-      for (const handle of handles.values()) {
-        for (const entry of handle.entries()) if (!entry.closing) entry.controller.close(undefined);
-      }
+      for (const handle of handles.values()) handle.dismissRouteBound();
     },
     dispose() {
       for (const handle of handles.values()) handle.dispose();
