@@ -48,6 +48,12 @@ export const SEED_ACCOUNTS = [
       gender: 'woman',
       city: 'İstanbul',
       interests: ['coffee', 'hiking'],
+      bio: 'Weekend hikes, strong coffee and a good book.',
+      height_cm: 168,
+      sport_habit: 'regularly',
+      smoking_habit: 'none',
+      children_intent: 'wantsChildren',
+      social_links: { instagram: 'deniz.aksoy', spotify: 'denizaksoy' },
     },
     photos: 2,
     likes: [

@@ -35,6 +35,12 @@ import {
   incomingCallTextsEn,
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
+import {
+  type DiscoveryFiltersTexts,
+  discoveryFiltersTextsEn,
+  discoveryFiltersTextsTr,
+} from './texts/discovery_filters_texts';
+import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from './texts/match_screen_texts';
 import { type ExploreTexts, exploreTextsEn, exploreTextsTr } from './texts/explore_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
@@ -59,6 +65,8 @@ export type AppLocalizations = CoreTexts &
   OnboardingStepsTexts &
   OnboardingPhotosTexts &
   PhoneTexts &
+  DiscoveryFiltersTexts &
+  MatchScreenTexts &
   SocialTexts &
   BlockReportTexts &
   DiscoveryDeckTexts &
@@ -90,6 +98,8 @@ export const appLocalizationsEn: AppLocalizations = {
   ...matchCelebrationTextsEn,
   ...peerSocialLinksTextsEn,
   ...locationTextsEn,
+  ...discoveryFiltersTextsEn,
+  ...matchScreenTextsEn,
   ...likesTextsEn,
   ...exploreTextsEn,
 };
@@ -114,6 +124,8 @@ export const appLocalizationsTr: AppLocalizations = {
   ...matchCelebrationTextsTr,
   ...peerSocialLinksTextsTr,
   ...locationTextsTr,
+  ...discoveryFiltersTextsTr,
+  ...matchScreenTextsTr,
   ...likesTextsTr,
   ...exploreTextsTr,
 };

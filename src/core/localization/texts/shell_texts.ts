@@ -2,11 +2,9 @@
 
 /** Screens that show a plain "coming soon" page until their own feature is built. */
 export type PlaceholderScreenId =
-  | 'match'
   | 'vibes'
   | 'chat'
   | 'kisses'
-  | 'discoveryFilters'
   | 'notifications'
   | 'conversation'
   | 'profile'
@@ -52,11 +50,9 @@ export const shellTextsEn: ShellTexts = {
   placeholderBody: 'This screen is not ready yet.',
   placeholderBack: 'Back',
   placeholderTitles: {
-    match: 'Match',
     vibes: 'Vibes',
     chat: 'Chat',
     kisses: 'Kisses',
-    discoveryFilters: 'Filters',
     notifications: 'Notifications',
     conversation: 'Conversation',
     profile: 'My profile',
@@ -88,11 +84,9 @@ export const shellTextsTr: ShellTexts = {
   placeholderBody: 'Bu ekran henüz hazır değil.',
   placeholderBack: 'Geri',
   placeholderTitles: {
-    match: 'Eşleş',
     vibes: 'Vibes',
     chat: 'Sohbet',
     kisses: 'Öpücükler',
-    discoveryFilters: 'Filtreler',
     notifications: 'Bildirimler',
     conversation: 'Sohbet',
     profile: 'Profilim',
