@@ -1,7 +1,8 @@
 // The test-only control API under /__control/: reset, injected faults, the log of received
-// requests, accounts for Firebase uids, likes they receive and the app-version answer.
+// requests, accounts for Firebase uids, likes and kisses they receive and the app-version answer.
 import { ApiError } from './api_error.mjs';
 import { accountJson } from './json_shapes.mjs';
+import { KISS_STATUSES } from './kisses_state.mjs';
 import { LIKE_KINDS } from './likes_state.mjs';
 import { readProfileFields } from './profile_fields.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
@@ -159,6 +160,31 @@ function addLike(store, input) {
   });
 }
 
+/**
+ * A kiss from a seeded member to an account, recorded as given (no cool-down or rate limit):
+ * `status` defaults to "pending" and `sent_at` to now.
+ * @param {import('./state.mjs').MockStore} store
+ * @param {Record<string, unknown>} input
+ */
+function addKiss(store, input) {
+  const { uid, from, status = 'pending', sent_at: sentAt } = input;
+  if (typeof uid !== 'string' || uid === '') throw invalid('uid is required');
+  const member = store.accountByUid(uid);
+  if (!member) throw new ApiError(404, 'not_found');
+  const seeded = SEED_MEMBERS.map((m) => m.id);
+  if (!(typeof from === 'string' && seeded.includes(from))) throw invalid('from must be a seeded member id');
+  if (!(typeof status === 'string' && KISS_STATUSES.includes(status)))
+    throw invalid(`status must be one of ${KISS_STATUSES.join(', ')}`);
+  if (sentAt !== undefined && (typeof sentAt !== 'string' || Number.isNaN(Date.parse(sentAt))))
+    throw invalid('sent_at must be an ISO-8601 time');
+  return store.kisses.add({
+    from,
+    to: member.id,
+    status,
+    ...(sentAt === undefined ? {} : { sent_at: /** @type {string} */ (sentAt) }),
+  });
+}
+
 export class Control {
   /** @param {import('./state.mjs').MockStore} store */
   constructor(store) {
@@ -276,6 +302,7 @@ export class Control {
       }
       return { body: account(member) };
     }
+    if (route === 'POST /kisses') return { status: 201, body: addKiss(store, objectBody(body)) };
     if (route === 'POST /likes') return { status: 201, body: addLike(store, objectBody(body)) };
     if (presenceMatch && method === 'GET') {
       const member = store.accountByUid(decodeURIComponent(presenceMatch[1] ?? ''));

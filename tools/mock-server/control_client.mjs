@@ -79,6 +79,13 @@ export function controlClient(baseUrl) {
      * @param {string} uid @returns {Promise<{ state: string, connection?: string, updated_at: string }>}
      */
     getPresence: (uid) => call('GET', `/presence/${encodeURIComponent(uid)}`),
+    /**
+     * A kiss from a seeded member (`from`) to the account of `uid`, as the kiss record.
+     * @param {string} uid
+     * @param {{ from: string, status?: 'pending' | 'accepted' | 'declined' | 'expired', sent_at?: string }} kiss
+     * @returns {Promise<{ id: string, from: string, to: string, status: string, sent_at: string }>}
+     */
+    addKiss: (uid, kiss) => call('POST', '/kisses', { ...kiss, uid }),
     /** Members not given keep the default answer's values. @param {AppVersionAnswer} answer @returns {Promise<AppVersionAnswer>} */
     setAppVersion: (answer) => call('PUT', '/app-version', answer),
   };

@@ -23,8 +23,10 @@ const ONBOARDED = {
 /**
  * @typedef {{ key: string, email: string, name: string, photos: number,
  *   account: Record<string, unknown> & { status?: import('./control_client.mjs').AccountStatus, grace_days_remaining?: number },
- *   likes?: Array<{ from: string, kind?: 'liked' | 'superLiked', minutesAgo: number }> }} SeedAccount
+ *   likes?: Array<{ from: string, kind?: 'liked' | 'superLiked', minutesAgo: number }>,
+ *   kisses?: Array<{ from: string, minutesAgo: number }> }} SeedAccount
  *   `likes`: received from seeded members, that long ago.
+ *   `kisses`: pending kisses received from seeded members, that long ago.
  */
 
 /**
@@ -56,6 +58,10 @@ export const SEED_ACCOUNTS = [
       social_links: { instagram: 'deniz.aksoy', spotify: 'denizaksoy' },
     },
     photos: 2,
+    kisses: [
+      { from: 'usr_seed_elif', minutesAgo: 25 },
+      { from: 'usr_seed_ada', minutesAgo: 5 * 60 },
+    ],
     likes: [
       { from: 'usr_seed_can', kind: 'superLiked', minutesAgo: 7 },
       { from: 'usr_seed_mert', minutesAgo: 3 * 60 },
@@ -137,6 +143,12 @@ export async function seedAccount(emulatorUrl, mockServerUrl, seed) {
   for (const { from, kind, minutesAgo } of seed.likes ?? []) {
     const likedAt = new Date(Date.now() - minutesAgo * 60_000).toISOString();
     await control.addLike(user.uid, { from, kind, liked_at: likedAt });
+  }
+  for (const { from, minutesAgo } of seed.kisses ?? []) {
+    await control.addKiss(user.uid, {
+      from,
+      sent_at: new Date(Date.now() - minutesAgo * 60_000).toISOString(),
+    });
   }
   if (status) await control.patchAccount(user.uid, { status, grace_days_remaining: graceDays });
   return { key: seed.key, email: seed.email, uid: user.uid };

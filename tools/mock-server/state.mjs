@@ -1,10 +1,12 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
-// Firebase users), their photos, the bytes served under /media, their swipes, likes and boosts,
-// each member's last presence report and the app-version answer.
+// Firebase users), their photos, the bytes served under /media, their swipes, likes, kisses,
+// boosts and moods, each member's last presence report and the app-version answer.
 import { randomUUID } from 'node:crypto';
+import { KissesState } from './kisses_state.mjs';
 import { LikesState } from './likes_state.mjs';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
+import { VibesState } from './vibes_state.mjs';
 
 export const ACCOUNT_STATUSES = ['active', 'banned', 'suspended', 'deleted', 'pending_deletion'];
 export const DELETION_GRACE_DAYS = 30;
@@ -51,6 +53,8 @@ export class MockStore {
     /** @type {Map<string, Map<string, string>>} member id → (target id → last swipe action) */
     this.swipes = new Map();
     this.likes = new LikesState();
+    this.kisses = new KissesState(() => this.now());
+    this.vibes = new VibesState(() => this.now());
     /** @type {Map<string, number>} member id → when the member's boost ends (ms) */
     this.boosts = new Map();
     this.#seed();
@@ -67,6 +71,8 @@ export class MockStore {
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.conversations.clear();
     this.likes.reset();
+    this.kisses.reset();
+    this.vibes.reset();
     this.#seed();
   }
 
@@ -77,6 +83,7 @@ export class MockStore {
         this.addPhoto(member, 'image/png', gradientPng(160, 200, top, bottom), `${member.id}_${i + 1}`),
       );
     }
+    this.vibes.seed((id) => this.members.get(id)?.photos[0]?.file);
   }
 
   #iso(ms = this.now()) {

@@ -44,10 +44,12 @@ import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from '.
 import { type ExploreTexts, exploreTextsEn, exploreTextsTr } from './texts/explore_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
+import { type KissesTexts, kissesTextsEn, kissesTextsTr } from './texts/kisses_texts';
 import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
+import { type VibesTexts, vibesTextsEn, vibesTextsTr } from './texts/vibes_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
@@ -74,6 +76,8 @@ export type AppLocalizations = CoreTexts &
   PeerSocialLinksTexts &
   LocationTexts &
   LikesTexts &
+  KissesTexts &
+  VibesTexts &
   ExploreTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
@@ -101,6 +105,8 @@ export const appLocalizationsEn: AppLocalizations = {
   ...discoveryFiltersTextsEn,
   ...matchScreenTextsEn,
   ...likesTextsEn,
+  ...kissesTextsEn,
+  ...vibesTextsEn,
   ...exploreTextsEn,
 };
 
@@ -127,6 +133,8 @@ export const appLocalizationsTr: AppLocalizations = {
   ...discoveryFiltersTextsTr,
   ...matchScreenTextsTr,
   ...likesTextsTr,
+  ...kissesTextsTr,
+  ...vibesTextsTr,
   ...exploreTextsTr,
 };
 

@@ -4,10 +4,12 @@ import { appVersionRoutes } from './app_version.mjs';
 import { chatRoutes } from './chat.mjs';
 import { discoveryRoutes } from './discovery.mjs';
 import { exploreRoutes } from './explore.mjs';
+import { kissesRoutes } from './kisses.mjs';
 import { likesRoutes } from './likes.mjs';
 import { mediaRoutes } from './media.mjs';
 import { photoRoutes } from './photos.mjs';
 import { presenceRoutes } from './presence.mjs';
+import { vibesRoutes } from './vibes.mjs';
 
 /** @type {import('../server.mjs').Route[]} */
 export const routes = [
@@ -18,6 +20,8 @@ export const routes = [
   ...exploreRoutes,
   ...chatRoutes,
   ...likesRoutes,
+  ...kissesRoutes,
   ...presenceRoutes,
+  ...vibesRoutes,
   ...mediaRoutes,
 ];

@@ -4,7 +4,6 @@
 export type PlaceholderScreenId =
   | 'vibes'
   | 'chat'
-  | 'kisses'
   | 'notifications'
   | 'conversation'
   | 'profile'
@@ -52,7 +51,6 @@ export const shellTextsEn: ShellTexts = {
   placeholderTitles: {
     vibes: 'Vibes',
     chat: 'Chat',
-    kisses: 'Kisses',
     notifications: 'Notifications',
     conversation: 'Conversation',
     profile: 'My profile',
@@ -86,7 +84,6 @@ export const shellTextsTr: ShellTexts = {
   placeholderTitles: {
     vibes: 'Vibes',
     chat: 'Sohbet',
-    kisses: 'Öpücükler',
     notifications: 'Bildirimler',
     conversation: 'Sohbet',
     profile: 'Profilim',
