@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter } from 'react-native';
 
 import { analyticsServiceProvider } from '@/core/analytics';
-import { networkFailure } from '@/core/error';
+import { kissCooldownFailure, networkFailure } from '@/core/error';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { overlayHandleProvider, snackBarHandleProvider, tabOverlaysProvider } from '@/core/widgets';
 import { BoostResult } from '@/features/explore/domain/entities/boost_result';
@@ -12,6 +12,10 @@ import type { ExploreRepository } from '@/features/explore/domain/repositories/e
 import { exploreRepositoryProvider } from '@/features/explore/presentation/providers/explore_repository_providers';
 import { explorePerson } from '@/features/explore/presentation/testing/explore_person_fixture';
 import { MemberSession, memberSessionProvider } from '@/core/session/member_session';
+import { KissConnection } from '@/features/kisses/domain/entities/kiss_connection';
+import { KissSendResult } from '@/features/kisses/domain/entities/kiss_send_result';
+import type { KissesRepository } from '@/features/kisses/domain/repositories/kisses_repository';
+import { kissesRepositoryProvider } from '@/features/kisses/presentation/providers/kisses_providers';
 import { renderAppRouter } from './router_test_harness';
 
 // Reduced motion: sheets stand open at once and leave at once.
@@ -40,11 +44,15 @@ function fakeRepository(pages: Partial<Record<string, () => Promise<ExplorePage>
   return { repo, requests };
 }
 
-async function onExplore(pages: Parameters<typeof fakeRepository>[0]) {
+async function onExplore(
+  pages: Parameters<typeof fakeRepository>[0],
+  kisses: Partial<KissesRepository> = {},
+) {
   const fake = fakeRepository(pages);
   const harness = await renderAppRouter({
     overrides: [
       exploreRepositoryProvider.overrideWithValue(fake.repo),
+      kissesRepositoryProvider.overrideWithValue(kisses as KissesRepository),
       memberSessionProvider.overrideWithValue(new MemberSession({ currentUserId: () => 'uid-1' })),
     ],
   });
@@ -191,5 +199,54 @@ describe('ExploreScreen', () => {
     expect(snackBar.current()?.content).toBe("You're boosted! You're at the top of Explore.");
     expect(logEvent).toHaveBeenCalledWith('boost_activated');
     expect(screen.getAllByText('29 min left').length).toBeGreaterThan(0);
+  });
+
+  it('kisses from the sheet: sent form for an earlier kiss, events with source explore, the celebration, refusals', async () => {
+    const sendKiss = jest
+      .fn<Promise<KissSendResult>, [string]>()
+      .mockRejectedValueOnce(kissCooldownFailure)
+      .mockResolvedValueOnce(
+        new KissSendResult(
+          'k1',
+          true,
+          new KissConnection('conv-1', 'p1', new Date(Date.now() + 86_400_000), false),
+        ),
+      );
+    const { container, logEvent } = await onExplore(
+      {
+        'featured:-': async () =>
+          new ExplorePage(
+            [explorePerson('p0', { name: 'Kissed', hasKissed: true }), ...crowd(3).slice(1)],
+            null,
+          ),
+      },
+      { sendKiss, sentKisses: async () => [] },
+    );
+    fireEvent.press(screen.getAllByRole('button', { name: 'Kissed, 30' })[0]!);
+    await settle();
+    expect(within(sheet()!).getByTestId('kiss-sent')).toBeOnTheScreen();
+    pressBack();
+    await settle();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Person 1, 30' })[0]!);
+    await settle();
+    fireEvent.press(within(sheet()!).getByRole('button', { name: 'Send a kiss' }));
+    await settle();
+    expect(container.read(snackBarHandleProvider).current()?.content).toBe(
+      "You can't send this person another kiss just yet.",
+    );
+    // the refused kiss leaves the button as it was, for another try
+    fireEvent.press(within(sheet()!).getByRole('button', { name: 'Send a kiss' }));
+    await settle();
+    // under the celebration, which hides the screens from accessibility
+    expect(within(sheet()!).getByTestId('kiss-sent', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(sendKiss.mock.calls).toEqual([['p1'], ['p1']]);
+    expect(logEvent.mock.calls.filter(([name]) => name.startsWith('kiss_'))).toEqual([
+      ['kiss_sent', { source: 'explore' }],
+      ['kiss_sent', { source: 'explore' }],
+      ['kiss_connected', { source: 'explore' }],
+    ]);
+    // the celebration stands on the app-wide host, over the whole shell
+    expect(container.read(overlayHandleProvider).entries()).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 // Explore: the online, featured and nearby tabs of people, and the caller's boost.
 import { ApiError } from '../api_error.mjs';
 import { LIKES_BACK_MEMBER_ID } from '../generated_members.mjs';
+import { KISSES_BACK_MEMBER_ID } from '../kisses_state.mjs';
 import { distanceKm, personJson, positionOf } from './discovery.mjs';
 
 const PAGE_SIZE = 10;
@@ -26,19 +27,26 @@ function boostJson(store, memberId) {
   };
 }
 
-/** Whether `from` has already kissed `to`. @param {MockStore} _store @param {string} _from @param {string} _to */
-function hasKissed(_store, _from, _to) {
-  return false;
-}
-
 /**
  * The tab's people in order: online ones; boosted ones first, then the verified, then the rest;
- * or those with a known place, nearest first.
+ * or those with a known place, nearest first. The member who kisses everyone back stands first in
+ * every tab, so a kiss from Explore can be tried out as a mutual one.
  * @param {string} tab
  * @param {{ member: Member, distance: number | null }[]} people
  * @param {MockStore} store
  */
 function orderTab(tab, people, store) {
+  const kissesBack = people.filter((p) => p.member.id === KISSES_BACK_MEMBER_ID);
+  const others = people.filter((p) => p.member.id !== KISSES_BACK_MEMBER_ID);
+  return [...kissesBack, ...orderOthers(tab, others, store)];
+}
+
+/**
+ * @param {string} tab
+ * @param {{ member: Member, distance: number | null }[]} people
+ * @param {MockStore} store
+ */
+function orderOthers(tab, people, store) {
   const byId = (/** @type {{ member: Member }} */ a, /** @type {{ member: Member }} */ b) =>
     a.member.id < b.member.id ? -1 : a.member.id > b.member.id ? 1 : 0;
   if (tab === 'online') return people.filter((p) => p.member.is_online === true).sort(byId);
@@ -83,7 +91,7 @@ export const exploreRoutes = [
             is_boosted: boostEnd(store, member.id) !== null,
             // the member who likes back has liked whoever liked him
             likes_you_back: member.id === LIKES_BACK_MEMBER_ID && liked.get(member.id) !== undefined,
-            has_kissed: hasKissed(store, account.id, member.id),
+            has_kissed: store.kisses.hasKissed(account.id, member.id),
           })),
           next_cursor: more ? String(offset + PAGE_SIZE) : null,
         },

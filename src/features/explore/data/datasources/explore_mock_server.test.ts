@@ -5,6 +5,7 @@ import { ServerFailure } from '@/core/error';
 import { ApiClient } from '@/core/network';
 import { nodeTransport } from '@/core/network/testing/node_transport';
 import { controlClient } from '@tools/mock-server/control_client.mjs';
+import { KISSES_BACK_MEMBER_ID } from '@tools/mock-server/kisses_state.mjs';
 import { signInTestUser } from '@tools/mock-server/test_support';
 import type { ExploreTab } from '../../domain/entities/explore_tab';
 import { ExploreRepositoryImpl } from '../repositories/explore_repository_impl';
@@ -48,16 +49,18 @@ withServices('Explore endpoints of the mock server', () => {
     return { people, pages };
   }
 
-  it('pages every tab to its end; online holds only online people, nearby is nearest first', async () => {
+  it('pages every tab to its end, the member who kisses back first; online, then nearest first', async () => {
     const { explore } = await signedIn('Ece');
     const featured = await everyone(explore, 'featured');
     expect(featured.pages).toBeGreaterThan(1);
     expect(new Set(featured.people.map((p) => p.id)).size).toBe(featured.people.length);
-    const online = await everyone(explore, 'online');
-    expect(online.people.length).toBeGreaterThan(0);
-    expect(online.people.every((p) => p.isOnline)).toBe(true);
-    const nearby = (await everyone(explore, 'nearby')).people.map((p) => p.distanceKm);
-    expect(nearby).toEqual([...nearby].sort((a, b) => a - b));
+    const online = (await everyone(explore, 'online')).people;
+    const nearby = (await everyone(explore, 'nearby')).people;
+    for (const tab of [featured.people, online, nearby]) expect(tab[0]?.id).toBe(KISSES_BACK_MEMBER_ID);
+    expect(online.length).toBeGreaterThan(1);
+    expect(online.slice(1).every((p) => p.isOnline)).toBe(true);
+    const distances = nearby.slice(1).map((p) => p.distanceKm);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
   });
 
   it('a boost starts inactive, runs 30 minutes once activated, and puts the member first in Featured', async () => {
@@ -76,7 +79,7 @@ withServices('Explore endpoints of the mock server', () => {
     const first = (await viewer.explore.people('featured')).people;
     const boosted = first.find((p) => p.id === booster.id);
     expect(boosted?.isBoosted).toBe(true);
-    expect(first[0]?.isBoosted).toBe(true);
+    expect(first[1]?.isBoosted).toBe(true);
   });
 
   it('an unknown cursor is a server failure', async () => {

@@ -14,6 +14,7 @@ import { useL10n } from '@/core/localization/use_l10n';
 import { type AsyncValue, useProviderRef, useWatch, valueOrNull } from '@/core/providers';
 import { copyTextStyle, useColors, useTextTheme } from '@/core/theme';
 import { useIsMounted, useTabOverlay, VexoIcon, VexoSegmentedControl } from '@/core/widgets';
+import { useSendKiss } from '@/features/kisses/presentation/utils/use_send_kiss';
 import { myStoryProvider } from '@/features/vibes/presentation/providers/my_story_provider';
 import { othersStoriesProvider } from '@/features/vibes/presentation/providers/others_stories_provider';
 import { VibeStoryRail } from '@/features/vibes/presentation/widgets/vibe_story_rail';
@@ -46,6 +47,8 @@ export function ExploreScreen() {
   const feedProvider = explorePeopleProvider(tab);
   const view = feedView(useWatch(feedProvider));
   const [refreshing, setRefreshing] = useState(false);
+  // the feed's own scope: its snack bars and celebration outlive the sheet
+  const sendKiss = useSendKiss('explore', colors.primary);
 
   const chooseTab = (index: number) => {
     const chosen = ExploreTab.values[index];
@@ -69,8 +72,9 @@ export function ExploreScreen() {
   };
 
   const openDetail = useCallback(
-    (person: ExplorePerson) => void ExplorePersonDetail.show(tabOverlay, colors.primary, person, () => null),
-    [colors.primary, tabOverlay],
+    (person: ExplorePerson) =>
+      void ExplorePersonDetail.show(tabOverlay, colors.primary, () => void sendKiss(person), person),
+    [colors.primary, sendKiss, tabOverlay],
   );
   const requestMore = useCallback(() => void ref.read(feedProvider.notifier).loadMore(), [feedProvider, ref]);
 

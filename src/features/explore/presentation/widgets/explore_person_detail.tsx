@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InterestL10n, RelationshipGoalL10n } from '@/core/localization/texts/vocabulary_labels';
 import { useL10n } from '@/core/localization/use_l10n';
+import { useWatch } from '@/core/providers';
 import { copyTextStyle, StatusColors, useColors, useTextTheme, withOpacity } from '@/core/theme';
 import {
   type OverlayController,
@@ -14,6 +14,8 @@ import {
   VexoPhoto,
 } from '@/core/widgets';
 import { BlockReportButton } from '@/features/blocked_users/presentation/widgets/block_report';
+import { kissedPeopleProvider } from '@/features/kisses/presentation/providers/kisses_providers';
+import { KissButton } from '@/features/kisses/presentation/widgets/kiss_button';
 import { discoveryPlaceLine } from '@/features/home/presentation/utils/discovery_place_line';
 import { PeerSocialLinks } from '@/features/profile/presentation/widgets/peer_social_links';
 import type { ExplorePerson } from '../../domain/entities/explore_person';
@@ -24,20 +26,18 @@ const sheetShare = 0.92;
 
 export const ExplorePersonDetail = {
   /**
-   * The whole profile in a tall sheet on the tab's own overlays (the shell's bars stay outside it);
-   * completes when it closes. `bottom` is the fixed area under the list, given the sheet's controller.
+   * The whole profile in a tall sheet on the tab's own overlays (the shell's bars stay outside it),
+   * with the kiss button under it; completes when it closes.
    */
   async show(
     overlay: OverlayHandle,
     color: string,
+    onKiss: () => void,
     person: ExplorePerson,
-    bottom: (controller: OverlayController<void>) => ReactNode,
   ): Promise<void> {
     await overlay.showSheet<void>(
       (controller) => (
-        <ExplorePersonSheet controller={controller} color={color} person={person}>
-          {bottom(controller)}
-        </ExplorePersonSheet>
+        <ExplorePersonSheet controller={controller} color={color} onKiss={onKiss} person={person} />
       ),
       { topRadius: 0, dismissOnDrag: true },
     );
@@ -47,13 +47,13 @@ export const ExplorePersonDetail = {
 function ExplorePersonSheet({
   controller,
   color,
+  onKiss,
   person,
-  children,
 }: {
   controller: OverlayController<void>;
   color: string;
+  onKiss: () => void;
   person: ExplorePerson;
-  children: ReactNode;
 }) {
   const l10n = useL10n();
   const colors = useColors();
@@ -62,6 +62,8 @@ function ExplorePersonSheet({
   const { height: windowHeight } = useWindowDimensions();
   const available = useOverlayAreaHeight() ?? windowHeight - insets.top;
   const place = discoveryPlaceLine(person, l10n, { withCity: true });
+  // sent as soon as a kiss goes out from here, or when one went out before
+  const kissed = useWatch(kissedPeopleProvider).has(person.id);
 
   return (
     <View testID="explore-person-detail" style={{ height: Math.min(windowHeight * sheetShare, available) }}>
@@ -156,7 +158,9 @@ function ExplorePersonSheet({
           />
         </View>
       </SheetScrollView>
-      <View style={styles.bottom}>{children}</View>
+      <View style={styles.bottom}>
+        <KissButton color={color} sent={person.hasKissed || kissed} onPressed={onKiss} />
+      </View>
     </View>
   );
 }
@@ -198,5 +202,5 @@ const styles = StyleSheet.create({
   section: { marginTop: 16, alignSelf: 'stretch' },
   chips: { marginTop: 12, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 4 },
-  bottom: { paddingHorizontal: 24, paddingVertical: 12, alignItems: 'center' },
+  bottom: { paddingHorizontal: 24, paddingVertical: 12 },
 });
