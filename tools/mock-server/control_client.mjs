@@ -88,5 +88,21 @@ export function controlClient(baseUrl) {
     addKiss: (uid, kiss) => call('POST', '/kisses', { ...kiss, uid }),
     /** Members not given keep the default answer's values. @param {AppVersionAnswer} answer @returns {Promise<AppVersionAnswer>} */
     setAppVersion: (answer) => call('PUT', '/app-version', answer),
+    /**
+     * The conversation of the uid's account with a member, made when they have none.
+     * @param {string} uid
+     * @param {{ peer_id: string, kind?: 'match' | 'kiss', expires_at?: string }} spec
+     * @returns {Promise<{ id: string, member_ids: [string, string], kind: string }>}
+     */
+    createConversation: (uid, spec) => call('POST', '/conversations', { ...spec, uid }),
+    /**
+     * A message from the other member of the uid's conversation.
+     * @param {string} uid
+     * @param {string} conversationId
+     * @param {{ text?: string, image?: boolean, sent_at?: string }} message
+     * @returns {Promise<{ id: string, conversation_id: string, sender_id: string, sent_at: string }>}
+     */
+    addPeerMessage: (uid, conversationId, message) =>
+      call('POST', `/conversations/${encodeURIComponent(conversationId)}/messages`, { ...message, uid }),
   };
 }

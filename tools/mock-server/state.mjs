@@ -30,7 +30,10 @@ const EXTENSIONS = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'web
  * @typedef {Record<string, unknown> & { id: string, firebase_uid?: string, status: string,
  *   onboarding_completed: boolean, created_at: string, updated_at: string, photos: PhotoRecord[],
  *   grace_days_remaining?: number, scheduled_purge_at?: string, deletion_reason?: string }} Member
- * @typedef {{ id: string, member_ids: [string, string], kind: string, created_at: string }} ConversationRecord
+ * @typedef {{ id: string, sender_id: string, type: 'text' | 'image', text?: string, image_file?: string,
+ *   sent_at: string, read: boolean }} MessageRecord
+ * @typedef {{ id: string, member_ids: [string, string], kind: string, created_at: string,
+ *   expires_at?: string, messages: MessageRecord[] }} ConversationRecord
  * @typedef {{ state: 'online' | 'offline', connection?: string, updated_at: string }} Presence
  */
 

@@ -55,7 +55,10 @@ async function onKissesSegment(kisses: Partial<KissesRepository> = {}) {
     declineKiss: jest.fn(async (_id: string) => {}),
   };
   Object.assign(repository, kisses);
-  const chat: ChatRepository = { getConversations: async () => [], openConversation: jest.fn() };
+  const chat = {
+    getConversations: async () => [],
+    openConversation: jest.fn(),
+  } as Partial<ChatRepository> as ChatRepository;
   const harness = await renderAppRouter({
     overrides: [
       kissesRepositoryProvider.overrideWithValue(repository),

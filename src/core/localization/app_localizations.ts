@@ -18,6 +18,7 @@ import {
 import { type ConsentTexts, consentTextsEn, consentTextsTr } from './texts/consent_texts';
 import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts/app_update_texts';
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
+import { type ChatTexts, chatTextsEn, chatTextsTr } from './texts/chat_texts';
 import { type CoreTexts, coreTextsEn, coreTextsTr } from './texts/core_texts';
 import { type OnboardingTexts, onboardingTextsEn, onboardingTextsTr } from './texts/onboarding_texts';
 import {
@@ -62,6 +63,7 @@ export type AppLocalizations = CoreTexts &
   WelcomeTexts &
   ConsentTexts &
   ShellTexts &
+  ChatTexts &
   AccountTexts &
   OnboardingTexts &
   OnboardingStepsTexts &
@@ -95,6 +97,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...welcomeTextsEn,
   ...consentTextsEn,
   ...shellTextsEn,
+  ...chatTextsEn,
   ...phoneTextsEn,
   ...socialTextsEn,
   ...blockReportTextsEn,
@@ -123,6 +126,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...welcomeTextsTr,
   ...consentTextsTr,
   ...shellTextsTr,
+  ...chatTextsTr,
   ...phoneTextsTr,
   ...socialTextsTr,
   ...blockReportTextsTr,

@@ -1,5 +1,6 @@
 // Discovery: pages of people for the Match deck, swipes with their undo, and the device position.
 import { ApiError } from '../api_error.mjs';
+import { ensureConversation } from '../conversations.mjs';
 import { LIKES_BACK_MEMBER_ID } from '../generated_members.mjs';
 
 const PAGE_SIZE = 10;
@@ -177,8 +178,12 @@ export const discoveryRoutes = [
       if (!swiped) store.swipes.set(account.id, (swiped = new Map()));
       // the same decision sent again (a retry) gets the same answer
       swiped.set(target, action);
-      const match = target === LIKES_BACK_MEMBER_ID && action !== 'pass';
-      return { body: match ? { match: true, match_id: `mat_${account.id}_${target}` } : { match: false } };
+      if (target !== LIKES_BACK_MEMBER_ID || action === 'pass') return { body: { match: false } };
+      // a match is listed with the member's matches and opens the chat with that member
+      const at = new Date(store.now()).toISOString();
+      const match = store.likes.addMatch(account.id, target, at, `mat_${account.id}_${target}`);
+      ensureConversation(store, account.id, target);
+      return { body: { match: true, match_id: match.id } };
     },
   },
   {

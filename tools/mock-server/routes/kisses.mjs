@@ -1,6 +1,7 @@
 // Kisses of the signed-in member: received and sent lists, sending (mutual kisses open a chat),
 // accepting and declining.
 import { ApiError } from '../api_error.mjs';
+import { ensureConversation } from '../conversations.mjs';
 import { photoJson } from '../json_shapes.mjs';
 import { KISSES_BACK_MEMBER_ID } from '../kisses_state.mjs';
 
@@ -74,11 +75,11 @@ function connectionJson(connection, viewerId) {
  */
 function acceptWithChat(store, kiss) {
   const connection = store.kisses.accept(kiss);
-  store.conversations.set(connection.conversation_id, {
-    id: connection.conversation_id,
-    member_ids: connection.peer_ids,
+  const [a, b] = connection.peer_ids;
+  ensureConversation(store, a, b, {
     kind: 'kiss',
-    created_at: new Date(store.now()).toISOString(),
+    id: connection.conversation_id,
+    expires_at: connection.expires_at,
   });
   return connection;
 }

@@ -3,7 +3,6 @@
 /** Screens that show a plain "coming soon" page until their own feature is built. */
 export type PlaceholderScreenId =
   | 'vibes'
-  | 'chat'
   | 'notifications'
   | 'conversation'
   | 'profile'
@@ -50,7 +49,6 @@ export const shellTextsEn: ShellTexts = {
   placeholderBack: 'Back',
   placeholderTitles: {
     vibes: 'Vibes',
-    chat: 'Chat',
     notifications: 'Notifications',
     conversation: 'Conversation',
     profile: 'My profile',
@@ -83,7 +81,6 @@ export const shellTextsTr: ShellTexts = {
   placeholderBack: 'Geri',
   placeholderTitles: {
     vibes: 'Vibes',
-    chat: 'Sohbet',
     notifications: 'Bildirimler',
     conversation: 'Sohbet',
     profile: 'Profilim',

@@ -13,7 +13,9 @@ import type { Account } from '@/features/account/domain/entities/account';
 import { meProvider } from '@/features/account/presentation/providers/me_provider';
 import type { AppReviewRepository } from '@/features/app_review/domain/repositories/app_review_repository';
 import { appReviewRepositoryProvider } from '@/features/app_review/presentation/providers/app_review_providers';
+import type { Conversation } from '@/features/chat/domain/entities/conversation';
 import type { ChatRepository } from '@/features/chat/domain/repositories/chat_repository';
+import { conversation } from '@/features/chat/presentation/testing/chat_fixtures';
 import { chatRepositoryProvider } from '@/features/chat/presentation/providers/chat_repository_providers';
 import type { LocationService } from '@/features/location/data/services/location_service';
 import type { LocationAuthStatus } from '@/features/location/domain/entities/location_auth_status';
@@ -75,9 +77,9 @@ export async function mountMatchScreen(options: MatchScreenOptions = {}) {
   } satisfies LocationService;
   const ensureLocation = jest.fn(async () => null);
   const chat = {
-    getConversations: jest.fn(async () => []),
-    openConversation: jest.fn(async (peerId: string) => ({ id: `conv_${peerId}` })),
-  } satisfies ChatRepository;
+    getConversations: jest.fn(async (): Promise<Conversation[]> => []),
+    openConversation: jest.fn(async (peerId: string) => conversation(`conv_${peerId}`)),
+  } satisfies Partial<ChatRepository>;
   const review = {
     isAvailable: jest.fn(async () => options.review?.available ?? false),
     requestReview: jest.fn(async () => {}),
@@ -103,7 +105,7 @@ export async function mountMatchScreen(options: MatchScreenOptions = {}) {
         pushLocation: async () => {},
       }),
       meProvider.overrideWith(options.account ?? (async () => null)),
-      chatRepositoryProvider.overrideWithValue(chat),
+      chatRepositoryProvider.overrideWithValue(chat as Partial<ChatRepository> as ChatRepository),
       appReviewRepositoryProvider.overrideWithValue(review),
       ...(options.overrides ?? []),
     ],

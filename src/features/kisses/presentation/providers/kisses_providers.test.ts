@@ -26,10 +26,10 @@ function scope(authStatus: 'authenticated' | 'unauthenticated' = 'authenticated'
     acceptKiss: jest.fn(async (_id: string) => new KissConnection('c', 'p', new Date(0), false)),
     declineKiss: jest.fn(async (_id: string) => {}),
   };
-  const chat: jest.Mocked<ChatRepository> = {
+  const chat = {
     getConversations: jest.fn(async () => []),
     openConversation: jest.fn(),
-  };
+  } as Partial<jest.Mocked<ChatRepository>> as jest.Mocked<ChatRepository>;
   const container = new ProviderContainer({
     overrides: [
       kissesRepositoryProvider.overrideWithValue(repository),

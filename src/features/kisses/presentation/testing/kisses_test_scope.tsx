@@ -27,10 +27,10 @@ export async function kissesTestScope(options: {
   } as unknown as jest.Mocked<AppRouter>;
   const analytics = { logEvent: jest.fn(async () => {}) } as unknown as jest.Mocked<AnalyticsService>;
   const haptics: jest.Mocked<Haptics> = { impact: jest.fn() };
-  const chat: jest.Mocked<ChatRepository> = {
+  const chat = {
     getConversations: jest.fn(async () => []),
     openConversation: jest.fn(),
-  };
+  } as Partial<jest.Mocked<ChatRepository>> as jest.Mocked<ChatRepository>;
   const hosts = await mountHosts({
     language: options.language,
     screen: options.screen,
