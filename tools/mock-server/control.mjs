@@ -12,7 +12,8 @@ const LOG_MAX = 2000;
 /**
  * @typedef {{ id: number, method: string, path: string, uid?: string, status?: number,
  *   body?: unknown, raw_body?: string, headers?: Record<string, string>, delay_ms?: number,
- *   drop?: boolean, count?: number }} Fault
+ *   delay_after_ms?: number, drop?: boolean, count?: number }} Fault
+ *   `delay_after_ms` holds the answer back after the route has run (its changes are stored at once).
  * @typedef {{ id: string, at: string, method: string, path: string, query: Record<string, string>,
  *   headers: Record<string, string | string[] | undefined>, body: unknown, uid: string | null,
  *   status: number | null }} LoggedRequest
@@ -52,6 +53,7 @@ function readFault(input) {
     raw_body: rawBody,
     headers,
     delay_ms: delayMs,
+    delay_after_ms: delayAfterMs,
     drop,
     count,
     uid,
@@ -70,12 +72,16 @@ function readFault(input) {
   }
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0))
     throw invalid('delay_ms must be >= 0');
+  if (delayAfterMs !== undefined && !(typeof delayAfterMs === 'number' && delayAfterMs >= 0))
+    throw invalid('delay_after_ms must be >= 0');
   if (drop !== undefined && typeof drop !== 'boolean') throw invalid('drop must be a boolean');
+  if (delayAfterMs !== undefined && (status !== undefined || drop))
+    throw invalid('delay_after_ms needs the route to answer: not with status or drop');
   if (count !== undefined && !(Number.isInteger(count) && Number(count) > 0))
     throw invalid('count must be a positive whole number');
   if (uid !== undefined && typeof uid !== 'string') throw invalid('uid must be a text');
-  if (status === undefined && !drop && delayMs === undefined)
-    throw invalid('a fault needs status, drop or delay_ms');
+  if (status === undefined && !drop && delayMs === undefined && delayAfterMs === undefined)
+    throw invalid('a fault needs status, drop, delay_ms or delay_after_ms');
   return /** @type {Omit<Fault, 'id'>} */ ({
     method: method.toUpperCase(),
     path,
@@ -84,6 +90,7 @@ function readFault(input) {
     raw_body: rawBody,
     headers,
     delay_ms: delayMs,
+    delay_after_ms: delayAfterMs,
     drop,
     count,
     uid,

@@ -5,8 +5,8 @@ import { realFetch } from './real_fetch.mjs';
 
 /**
  * @typedef {{ method?: string, path: string, uid?: string, status?: number, body?: unknown,
- *   raw_body?: string, headers?: Record<string, string>, delay_ms?: number, drop?: boolean,
- *   count?: number }} FaultSpec
+ *   raw_body?: string, headers?: Record<string, string>, delay_ms?: number,
+ *   delay_after_ms?: number, drop?: boolean, count?: number }} FaultSpec
  * @typedef {{ id: string, at: string, method: string, path: string, query: Record<string, string>,
  *   headers: Record<string, string | string[] | undefined>, body: unknown, uid: string | null,
  *   status: number | null }} LoggedRequest
