@@ -3,10 +3,12 @@ import { accountRoutes } from './account.mjs';
 import { appVersionRoutes } from './app_version.mjs';
 import { chatRoutes } from './chat.mjs';
 import { discoveryRoutes } from './discovery.mjs';
+import { kissesRoutes } from './kisses.mjs';
 import { likesRoutes } from './likes.mjs';
 import { mediaRoutes } from './media.mjs';
 import { photoRoutes } from './photos.mjs';
 import { presenceRoutes } from './presence.mjs';
+import { vibesRoutes } from './vibes.mjs';
 
 /** @type {import('../server.mjs').Route[]} */
 export const routes = [
@@ -16,6 +18,8 @@ export const routes = [
   ...discoveryRoutes,
   ...chatRoutes,
   ...likesRoutes,
+  ...kissesRoutes,
   ...presenceRoutes,
+  ...vibesRoutes,
   ...mediaRoutes,
 ];

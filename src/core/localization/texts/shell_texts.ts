@@ -2,12 +2,8 @@
 
 /** Screens that show a plain "coming soon" page until their own feature is built. */
 export type PlaceholderScreenId =
-  | 'match'
   | 'vibes'
   | 'explore'
-  | 'chat'
-  | 'kisses'
-  | 'discoveryFilters'
   | 'notifications'
   | 'conversation'
   | 'profile'
@@ -53,12 +49,8 @@ export const shellTextsEn: ShellTexts = {
   placeholderBody: 'This screen is not ready yet.',
   placeholderBack: 'Back',
   placeholderTitles: {
-    match: 'Match',
     vibes: 'Vibes',
     explore: 'Explore',
-    chat: 'Chat',
-    kisses: 'Kisses',
-    discoveryFilters: 'Filters',
     notifications: 'Notifications',
     conversation: 'Conversation',
     profile: 'My profile',
@@ -90,12 +82,8 @@ export const shellTextsTr: ShellTexts = {
   placeholderBody: 'Bu ekran henüz hazır değil.',
   placeholderBack: 'Geri',
   placeholderTitles: {
-    match: 'Eşleş',
     vibes: 'Vibes',
     explore: 'Keşfet',
-    chat: 'Sohbet',
-    kisses: 'Öpücükler',
-    discoveryFilters: 'Filtreler',
     notifications: 'Bildirimler',
     conversation: 'Sohbet',
     profile: 'Profilim',
