@@ -254,6 +254,47 @@ function addPeerMessage(store, id, input) {
   return { id: message.id, conversation_id: conversation.id, sender_id: senderId, sent_at: message.sent_at };
 }
 
+/**
+ * The uid's conversation with that id; 404 for anyone else's.
+ * @param {import('./state.mjs').MockStore} store
+ * @param {string} id
+ * @param {unknown} uid
+ */
+function ownConversation(store, id, uid) {
+  const member = accountFor(store, uid);
+  const conversation = store.conversations.get(id);
+  if (!conversation || !conversation.member_ids.includes(member.id)) throw new ApiError(404, 'not_found');
+  return { member, conversation };
+}
+
+/**
+ * The other member reads the conversation: every message of the uid's account turns read.
+ * @param {import('./state.mjs').MockStore} store
+ * @param {string} id
+ * @param {Record<string, unknown>} input
+ */
+function peerReads(store, id, input) {
+  const { member, conversation } = ownConversation(store, id, input.uid);
+  const mine = conversation.messages.filter((m) => m.sender_id === member.id && !m.read);
+  for (const m of mine) m.read = true;
+  return { read: mine.length };
+}
+
+/**
+ * Moderation removes a message: it is answered as a tombstone from then on.
+ * @param {import('./state.mjs').MockStore} store
+ * @param {string} id
+ * @param {string} messageId
+ * @param {Record<string, unknown>} input
+ */
+function moderateMessage(store, id, messageId, input) {
+  const { conversation } = ownConversation(store, id, input.uid);
+  const message = conversation.messages.find((m) => m.id === messageId);
+  if (!message) throw new ApiError(404, 'not_found');
+  message.deleted = true;
+  return { id: message.id, deleted: true };
+}
+
 export class Control {
   /** @param {import('./state.mjs').MockStore} store */
   constructor(store) {
@@ -311,6 +352,8 @@ export class Control {
     const accountMatch = /^\/accounts\/([^/]+)$/.exec(local);
     const faultMatch = /^\/faults\/(\d+)$/.exec(local);
     const conversationMessageMatch = /^\/conversations\/([^/]+)\/messages$/.exec(local);
+    const conversationReadMatch = /^\/conversations\/([^/]+)\/read$/.exec(local);
+    const moderateMatch = /^\/conversations\/([^/]+)\/messages\/([^/]+)\/delete$/.exec(local);
     const presenceMatch = /^\/presence\/([^/]+)$/.exec(local);
     const store = this.store;
     /** @param {import('./state.mjs').Member} member */
@@ -382,6 +425,15 @@ export class Control {
     }
     if (route === 'POST /conversations')
       return { status: 201, body: createConversation(store, objectBody(body)) };
+    if (conversationReadMatch && method === 'POST') {
+      const id = decodeURIComponent(conversationReadMatch[1] ?? '');
+      return { body: peerReads(store, id, objectBody(body)) };
+    }
+    if (moderateMatch && method === 'POST') {
+      const id = decodeURIComponent(moderateMatch[1] ?? '');
+      const messageId = decodeURIComponent(moderateMatch[2] ?? '');
+      return { body: moderateMessage(store, id, messageId, objectBody(body)) };
+    }
     if (conversationMessageMatch && method === 'POST') {
       const id = decodeURIComponent(conversationMessageMatch[1] ?? '');
       return { status: 201, body: addPeerMessage(store, id, objectBody(body)) };

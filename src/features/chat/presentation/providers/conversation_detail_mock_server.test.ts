@@ -62,7 +62,11 @@ withServices('conversation thread against the mock server', () => {
     await t.controller().loadMore();
     expect(t.thread().messages.map((m) => m.text)).toEqual(Array.from({ length: 35 }, (_, i) => `p${i}`));
     expect(t.thread().hasMore).toBe(false);
-    const pages = await mock.requests({ method: 'GET', path: `/api/mobile/v1/chat/conversations/${t.id}`, uid: t.uid });
+    const pages = await mock.requests({
+      method: 'GET',
+      path: `/api/mobile/v1/chat/conversations/${t.id}`,
+      uid: t.uid,
+    });
     expect(pages.map((r) => r.query)).toEqual([{ limit: '30' }, { limit: '30', before: oldestShown }]);
   });
 
@@ -82,13 +86,36 @@ withServices('conversation thread against the mock server', () => {
     expect(t.thread().messages).toHaveLength(2);
   });
 
+  it('a poll tombstones a moderated message; a read by the other member shows only after a reload', async () => {
+    const t = await openThread(2);
+    await expect(t.controller().sendText('hello')).resolves.toBe('sent');
+    const [first] = t.thread().messages;
+    await mock.peerReads(t.uid, t.id);
+    await mock.moderateMessage(t.uid, t.id, first!.id);
+
+    await t.controller().poll();
+    const polled = t.thread().messages;
+    expect(polled.map((m) => m.deleted)).toEqual([true, false, false]);
+    expect(polled.at(-1)).toMatchObject({ text: 'hello', isRead: false });
+
+    t.container.invalidate(conversationDetailProvider(t.id));
+    await t.container.read(conversationDetailProvider(t.id).future);
+    const rebuilt = t.thread().messages;
+    expect(rebuilt[0]).toMatchObject({ deleted: true, text: null });
+    expect(rebuilt.at(-1)).toMatchObject({ text: 'hello', isRead: true });
+  });
+
   it('holds a message once when a poll brings it before its send answers', async () => {
     const t = await openThread(1);
     await mock.setFault({ method: 'POST', path: messagesPath, uid: t.uid, delay_after_ms: 1500, count: 1 });
 
     const sending = t.controller().sendText('race');
     // the service stored the message at once: a poll brings it beside the temporary one
-    for (let i = 0; i < 50 && !t.thread().messages.some((m) => m.text === 'race' && m.status === 'sent'); i++) {
+    for (
+      let i = 0;
+      i < 50 && !t.thread().messages.some((m) => m.text === 'race' && m.status === 'sent');
+      i++
+    ) {
       await t.controller().poll();
     }
     const polled = t.thread().messages.filter((m) => m.text === 'race');

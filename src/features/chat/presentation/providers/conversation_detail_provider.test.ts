@@ -46,7 +46,13 @@ const answer = async <T>(queue: Answer<T>[], what: string): Promise<T> => {
 async function scope(first: ConversationDetail, status: AuthStatus = 'authenticated') {
   const pages: Answer<ConversationDetail>[] = [first];
   const sends: Answer<ChatMessage>[] = [];
-  const calls = { pages: [] as (string | undefined)[], reads: 0, lists: 0, texts: [] as string[], images: [] as string[] };
+  const calls = {
+    pages: [] as (string | undefined)[],
+    reads: 0,
+    lists: 0,
+    texts: [] as string[],
+    images: [] as string[],
+  };
   const repository: Partial<ChatRepository> = {
     getConversations: async () => {
       calls.lists += 1;
@@ -204,7 +210,11 @@ describe('ChatDetailController sending', () => {
       status: 'sending',
       deleted: false,
     });
-    const served = message('m2', 2, { type: 'image', isMine: true, imagePath: 'http://localhost/media/x.jpg' });
+    const served = message('m2', 2, {
+      type: 'image',
+      isMine: true,
+      imagePath: 'http://localhost/media/x.jpg',
+    });
     sent.resolve(served);
     await expect(sending).resolves.toBe('sent');
     expect(s.thread()).toEqual([message('m1', 1), served]);

@@ -77,7 +77,9 @@ export class ChatDetailController extends AsyncNotifier<ConversationDetail> {
   markDeletedLocal(messageId: string): void {
     const held = this._held();
     if (!held?.messages.some((m) => m.id === messageId)) return;
-    this._setMessages(held.messages.map((m) => (m.id === messageId ? new ChatMessage({ ...m, deleted: true }) : m)));
+    this._setMessages(
+      held.messages.map((m) => (m.id === messageId ? new ChatMessage({ ...m, deleted: true }) : m)),
+    );
   }
 
   sendText(text: string): Promise<ChatSendOutcome> {

@@ -15,7 +15,12 @@ export function ChatImageContent({ path }: { path: string }) {
     void showChatPhotoViewer(overlay, path);
   };
   return (
-    <Pressable testID="chat-image-content" accessibilityRole="imagebutton" onPress={open} style={styles.frame}>
+    <Pressable
+      testID="chat-image-content"
+      accessibilityRole="imagebutton"
+      onPress={open}
+      style={styles.frame}
+    >
       <ChatPhoto path={path} fit="cover" style={styles.photo} />
     </Pressable>
   );

@@ -39,14 +39,20 @@ function ChatImageSendSheet({
         {l10n.chatPhotoSendTitle}
       </Text>
       <ChatPhoto testID="chat-image-send-preview" path={path} fit="cover" style={styles.preview} />
-      <ThemeElevatedButton label={l10n.chatPhotoSend} icon={paperPlane} onPress={() => controller.close('send')} />
+      <ThemeElevatedButton
+        label={l10n.chatPhotoSend}
+        icon={paperPlane}
+        onPress={() => controller.close('send')}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l10n.chatPhotoCancel}
         onPress={() => controller.close()}
         style={styles.textButton}
       >
-        <Text style={copyTextStyle(textTheme.labelLarge, { color: colors.muted })}>{l10n.chatPhotoCancel}</Text>
+        <Text style={copyTextStyle(textTheme.labelLarge, { color: colors.muted })}>
+          {l10n.chatPhotoCancel}
+        </Text>
       </Pressable>
     </View>
   );

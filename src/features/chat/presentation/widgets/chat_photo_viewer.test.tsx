@@ -18,7 +18,9 @@ async function mountBubble(language: 'en' | 'tr' = 'en') {
   await mountHosts({
     language,
     screen: <ChatImageContent path="http://localhost/media/p.jpg" />,
-    overrides: [analyticsServiceProvider.overrideWithValue(analytics as Partial<AnalyticsService> as AnalyticsService)],
+    overrides: [
+      analyticsServiceProvider.overrideWithValue(analytics as Partial<AnalyticsService> as AnalyticsService),
+    ],
   });
   return { events, open: () => act(async () => fireEvent.press(screen.getByTestId('chat-image-content'))) };
 }
