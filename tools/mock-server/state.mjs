@@ -31,7 +31,8 @@ const EXTENSIONS = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'web
  *   onboarding_completed: boolean, created_at: string, updated_at: string, photos: PhotoRecord[],
  *   grace_days_remaining?: number, scheduled_purge_at?: string, deletion_reason?: string }} Member
  * @typedef {{ id: string, sender_id: string, type: 'text' | 'image', text?: string, image_file?: string,
- *   sent_at: string, read: boolean }} MessageRecord
+ *   sent_at: string, read: boolean, deleted?: boolean }} MessageRecord
+ *   `read`: the member who did not send it has read it; `deleted`: removed by moderation.
  * @typedef {{ id: string, member_ids: [string, string], kind: string, created_at: string,
  *   expires_at?: string, messages: MessageRecord[] }} ConversationRecord
  * @typedef {{ state: 'online' | 'offline', connection?: string, updated_at: string }} Presence

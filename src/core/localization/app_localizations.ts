@@ -19,6 +19,7 @@ import { type ConsentTexts, consentTextsEn, consentTextsTr } from './texts/conse
 import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts/app_update_texts';
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
 import { type ChatTexts, chatTextsEn, chatTextsTr } from './texts/chat_texts';
+import { type ChatPhotoTexts, chatPhotoTextsEn, chatPhotoTextsTr } from './texts/chat_photo_texts';
 import { type CoreTexts, coreTextsEn, coreTextsTr } from './texts/core_texts';
 import { type OnboardingTexts, onboardingTextsEn, onboardingTextsTr } from './texts/onboarding_texts';
 import {
@@ -64,6 +65,7 @@ export type AppLocalizations = CoreTexts &
   ConsentTexts &
   ShellTexts &
   ChatTexts &
+  ChatPhotoTexts &
   AccountTexts &
   OnboardingTexts &
   OnboardingStepsTexts &
@@ -98,6 +100,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...consentTextsEn,
   ...shellTextsEn,
   ...chatTextsEn,
+  ...chatPhotoTextsEn,
   ...phoneTextsEn,
   ...socialTextsEn,
   ...blockReportTextsEn,
@@ -127,6 +130,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...consentTextsTr,
   ...shellTextsTr,
   ...chatTextsTr,
+  ...chatPhotoTextsTr,
   ...phoneTextsTr,
   ...socialTextsTr,
   ...blockReportTextsTr,
