@@ -92,15 +92,16 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       // Firebase's project file; absent in a local build, which then has no native Firebase app.
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // Android 13+ shows the notification dialog only for a declared permission; location for
-      // distance ranking; vibration for the haptic taps (expo-haptics drives the vibrator). Library
-      // manifests add the rest (network, storage up to Android 12).
+      // distance ranking; the camera for chat photos; vibration for the haptic taps (expo-haptics
+      // drives the vibrator). Library manifests add the rest (network, storage up to Android 12).
       permissions: [
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.CAMERA',
         'android.permission.VIBRATE',
       ],
-      // The template's overlay permission is not used (the picker blocks its own two below).
+      // The template's overlay permission is not used (the picker blocks the microphone below).
       blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     },
     web: { output: 'single', bundler: 'metro' },
@@ -119,13 +120,13 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
           isAndroidForegroundServiceEnabled: false,
         },
       ],
-      // Photos come from the gallery only: `false` blocks the camera and the microphone, which the
-      // library's manifest and the plugin would otherwise add.
+      // Photos come from the gallery or, for chat photos, the camera; `false` blocks the microphone,
+      // which the plugin would otherwise add.
       [
         'expo-image-picker',
         {
           photosPermission: 'Vexo opens your photos so you can add them to your profile.',
-          cameraPermission: false,
+          cameraPermission: 'Vexo uses your camera so you can send photos in chats.',
           microphonePermission: false,
         },
       ],

@@ -11,7 +11,7 @@ import { join } from 'node:path';
  */
 
 const permission = (name) => `android.permission.${name}`;
-const unusedPermissions = ['SYSTEM_ALERT_WINDOW', 'RECORD_AUDIO', 'CAMERA'].map(permission);
+const unusedPermissions = ['SYSTEM_ALERT_WINDOW', 'RECORD_AUDIO'].map(permission);
 
 function read(project, file) {
   const path = join(project.dir, 'android', file);
@@ -94,6 +94,10 @@ export const androidProjectChecks = [
         [permission('ACCESS_COARSE_LOCATION'), permission('ACCESS_FINE_LOCATION')],
         manifestPermissions(project).declared,
       ),
+  },
+  {
+    name: 'the camera permission is declared',
+    failure: (project) => missing([permission('CAMERA')], manifestPermissions(project).declared),
   },
   {
     name: 'the vibration permission of the haptic taps is declared',

@@ -15,7 +15,8 @@ const LOG_MAX = 2000;
 /**
  * @typedef {{ id: number, method: string, path: string, uid?: string, status?: number,
  *   body?: unknown, raw_body?: string, headers?: Record<string, string>, delay_ms?: number,
- *   drop?: boolean, count?: number }} Fault
+ *   delay_after_ms?: number, drop?: boolean, count?: number }} Fault
+ *   `delay_after_ms` holds the answer back after the route has run (its changes are stored at once).
  * @typedef {{ id: string, at: string, method: string, path: string, query: Record<string, string>,
  *   headers: Record<string, string | string[] | undefined>, body: unknown, uid: string | null,
  *   status: number | null }} LoggedRequest
@@ -55,6 +56,7 @@ function readFault(input) {
     raw_body: rawBody,
     headers,
     delay_ms: delayMs,
+    delay_after_ms: delayAfterMs,
     drop,
     count,
     uid,
@@ -73,12 +75,16 @@ function readFault(input) {
   }
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0))
     throw invalid('delay_ms must be >= 0');
+  if (delayAfterMs !== undefined && !(typeof delayAfterMs === 'number' && delayAfterMs >= 0))
+    throw invalid('delay_after_ms must be >= 0');
   if (drop !== undefined && typeof drop !== 'boolean') throw invalid('drop must be a boolean');
+  if (delayAfterMs !== undefined && (status !== undefined || drop))
+    throw invalid('delay_after_ms needs the route to answer: not with status or drop');
   if (count !== undefined && !(Number.isInteger(count) && Number(count) > 0))
     throw invalid('count must be a positive whole number');
   if (uid !== undefined && typeof uid !== 'string') throw invalid('uid must be a text');
-  if (status === undefined && !drop && delayMs === undefined)
-    throw invalid('a fault needs status, drop or delay_ms');
+  if (status === undefined && !drop && delayMs === undefined && delayAfterMs === undefined)
+    throw invalid('a fault needs status, drop, delay_ms or delay_after_ms');
   return /** @type {Omit<Fault, 'id'>} */ ({
     method: method.toUpperCase(),
     path,
@@ -87,6 +93,7 @@ function readFault(input) {
     raw_body: rawBody,
     headers,
     delay_ms: delayMs,
+    delay_after_ms: delayAfterMs,
     drop,
     count,
     uid,
@@ -247,6 +254,47 @@ function addPeerMessage(store, id, input) {
   return { id: message.id, conversation_id: conversation.id, sender_id: senderId, sent_at: message.sent_at };
 }
 
+/**
+ * The uid's conversation with that id; 404 for anyone else's.
+ * @param {import('./state.mjs').MockStore} store
+ * @param {string} id
+ * @param {unknown} uid
+ */
+function ownConversation(store, id, uid) {
+  const member = accountFor(store, uid);
+  const conversation = store.conversations.get(id);
+  if (!conversation || !conversation.member_ids.includes(member.id)) throw new ApiError(404, 'not_found');
+  return { member, conversation };
+}
+
+/**
+ * The other member reads the conversation: every message of the uid's account turns read.
+ * @param {import('./state.mjs').MockStore} store
+ * @param {string} id
+ * @param {Record<string, unknown>} input
+ */
+function peerReads(store, id, input) {
+  const { member, conversation } = ownConversation(store, id, input.uid);
+  const mine = conversation.messages.filter((m) => m.sender_id === member.id && !m.read);
+  for (const m of mine) m.read = true;
+  return { read: mine.length };
+}
+
+/**
+ * Moderation removes a message: it is answered as a tombstone from then on.
+ * @param {import('./state.mjs').MockStore} store
+ * @param {string} id
+ * @param {string} messageId
+ * @param {Record<string, unknown>} input
+ */
+function moderateMessage(store, id, messageId, input) {
+  const { conversation } = ownConversation(store, id, input.uid);
+  const message = conversation.messages.find((m) => m.id === messageId);
+  if (!message) throw new ApiError(404, 'not_found');
+  message.deleted = true;
+  return { id: message.id, deleted: true };
+}
+
 export class Control {
   /** @param {import('./state.mjs').MockStore} store */
   constructor(store) {
@@ -304,6 +352,8 @@ export class Control {
     const accountMatch = /^\/accounts\/([^/]+)$/.exec(local);
     const faultMatch = /^\/faults\/(\d+)$/.exec(local);
     const conversationMessageMatch = /^\/conversations\/([^/]+)\/messages$/.exec(local);
+    const conversationReadMatch = /^\/conversations\/([^/]+)\/read$/.exec(local);
+    const moderateMatch = /^\/conversations\/([^/]+)\/messages\/([^/]+)\/delete$/.exec(local);
     const presenceMatch = /^\/presence\/([^/]+)$/.exec(local);
     const store = this.store;
     /** @param {import('./state.mjs').Member} member */
@@ -375,6 +425,15 @@ export class Control {
     }
     if (route === 'POST /conversations')
       return { status: 201, body: createConversation(store, objectBody(body)) };
+    if (conversationReadMatch && method === 'POST') {
+      const id = decodeURIComponent(conversationReadMatch[1] ?? '');
+      return { body: peerReads(store, id, objectBody(body)) };
+    }
+    if (moderateMatch && method === 'POST') {
+      const id = decodeURIComponent(moderateMatch[1] ?? '');
+      const messageId = decodeURIComponent(moderateMatch[2] ?? '');
+      return { body: moderateMessage(store, id, messageId, objectBody(body)) };
+    }
     if (conversationMessageMatch && method === 'POST') {
       const id = decodeURIComponent(conversationMessageMatch[1] ?? '');
       return { status: 201, body: addPeerMessage(store, id, objectBody(body)) };

@@ -5,8 +5,8 @@ import { realFetch } from './real_fetch.mjs';
 
 /**
  * @typedef {{ method?: string, path: string, uid?: string, status?: number, body?: unknown,
- *   raw_body?: string, headers?: Record<string, string>, delay_ms?: number, drop?: boolean,
- *   count?: number }} FaultSpec
+ *   raw_body?: string, headers?: Record<string, string>, delay_ms?: number,
+ *   delay_after_ms?: number, drop?: boolean, count?: number }} FaultSpec
  * @typedef {{ id: string, at: string, method: string, path: string, query: Record<string, string>,
  *   headers: Record<string, string | string[] | undefined>, body: unknown, uid: string | null,
  *   status: number | null }} LoggedRequest
@@ -104,5 +104,26 @@ export function controlClient(baseUrl) {
      */
     addPeerMessage: (uid, conversationId, message) =>
       call('POST', `/conversations/${encodeURIComponent(conversationId)}/messages`, { ...message, uid }),
+    /**
+     * The other member reads the uid's conversation: the uid's messages turn read.
+     * @param {string} uid
+     * @param {string} conversationId
+     * @returns {Promise<{ read: number }>}
+     */
+    peerReads: (uid, conversationId) =>
+      call('POST', `/conversations/${encodeURIComponent(conversationId)}/read`, { uid }),
+    /**
+     * Moderation removes a message of the uid's conversation: answered as a tombstone from then on.
+     * @param {string} uid
+     * @param {string} conversationId
+     * @param {string} messageId
+     * @returns {Promise<{ id: string, deleted: true }>}
+     */
+    moderateMessage: (uid, conversationId, messageId) =>
+      call(
+        'POST',
+        `/conversations/${encodeURIComponent(conversationId)}/messages/${encodeURIComponent(messageId)}/delete`,
+        { uid },
+      ),
   };
 }

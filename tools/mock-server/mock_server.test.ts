@@ -126,6 +126,36 @@ maybe('mock server', () => {
     expect(logged[0]!.headers.authorization).toBe(`Bearer ${user.idToken}`);
   });
 
+  it('with delay_after_ms stores what the route does at once and answers late', async () => {
+    const user = await signInTestUser();
+    await mock.setFault({ method: 'PUT', path: '/api/mobile/v1/me', delay_after_ms: 600, count: 1 });
+    let answered = false;
+    const put = api('/api/mobile/v1/me', {
+      method: 'PUT',
+      token: user.idToken,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ city: 'Izmir' }),
+    }).then((r) => {
+      answered = true;
+      return r;
+    });
+    let stored: { city?: string } = {};
+    for (let i = 0; i < 40 && stored.city !== 'Izmir'; i++) {
+      stored = await mock.getAccount(user.uid).catch(() => ({}));
+      if (stored.city !== 'Izmir') await new Promise((done) => setTimeout(done, 10));
+    }
+    expect(stored.city).toBe('Izmir');
+    expect(answered).toBe(false);
+    expect((await put).status).toBe(200);
+
+    const refused = await realFetch(`${base}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/mobile/v1/me', status: 500, delay_after_ms: 10 }),
+    });
+    expect(refused.status).toBe(400);
+  });
+
   it('stores an uploaded photo and serves its bytes back at the URL it answers', async () => {
     const user = await signInTestUser();
     const png = gradientPng(40, 50, [10, 20, 30], [200, 100, 50]);

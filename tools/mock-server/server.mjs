@@ -218,7 +218,13 @@ export function createMockServer({ authEmulatorHost }) {
         store.createAccount(identity.uid, { email: identity.email, display_name: identity.name });
       assertAccountAllowed(ctx.account, route.allow ?? []);
     }
-    const result = await route.handle(ctx);
+    let result;
+    try {
+      result = await route.handle(ctx);
+    } finally {
+      // the route's changes are stored; its answer, an error too, comes late
+      if (fault?.delay_after_ms) await sleep(fault.delay_after_ms);
+    }
     if (result.bytes) {
       res.writeHead(result.status ?? 200, {
         'content-length': String(result.bytes.length),

@@ -1,6 +1,7 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
-// Firebase users), their photos, the bytes served under /media, their swipes, likes and kisses,
-// each member's last presence report, the members each one has blocked and the app-version answer.
+// Firebase users), their photos, the bytes served under /media, their swipes, likes, kisses,
+// boosts and moods, each member's last presence report, the members each one has blocked and the
+// app-version answer.
 import { randomUUID } from 'node:crypto';
 import { KissesState } from './kisses_state.mjs';
 import { LikesState } from './likes_state.mjs';
@@ -31,7 +32,8 @@ const EXTENSIONS = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'web
  *   onboarding_completed: boolean, created_at: string, updated_at: string, photos: PhotoRecord[],
  *   grace_days_remaining?: number, scheduled_purge_at?: string, deletion_reason?: string }} Member
  * @typedef {{ id: string, sender_id: string, type: 'text' | 'image', text?: string, image_file?: string,
- *   sent_at: string, read: boolean }} MessageRecord
+ *   sent_at: string, read: boolean, deleted?: boolean }} MessageRecord
+ *   `read`: the member who did not send it has read it; `deleted`: removed by moderation.
  * @typedef {{ id: string, member_ids: [string, string], kind: string, created_at: string,
  *   expires_at?: string, messages: MessageRecord[] }} ConversationRecord
  * @typedef {{ state: 'online' | 'offline', connection?: string, updated_at: string }} Presence
@@ -61,6 +63,8 @@ export class MockStore {
     this.likes = new LikesState();
     this.kisses = new KissesState(() => this.now());
     this.vibes = new VibesState(() => this.now());
+    /** @type {Map<string, number>} member id → when the member's boost ends (ms) */
+    this.boosts = new Map();
     this.#seed();
   }
 
@@ -72,6 +76,7 @@ export class MockStore {
     this.presence.clear();
     this.swipes.clear();
     this.blocks.clear();
+    this.boosts.clear();
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.conversations.clear();
     this.likes.reset();

@@ -64,12 +64,11 @@ describe('the router facade in the app navigator', () => {
 
   it('switches tabs with goBranch, building each tab on its first visit', async () => {
     const { router } = await onboardedOnMatch();
-    expect(screen.queryByText('Keşfet')).toBeNull();
-    expect(screen.queryAllByText('Explore')).toHaveLength(1); // the tab's label only
+    expect(screen.queryByText('Featured')).toBeNull(); // a segment of the Explore page
 
     act(() => router.goBranch(2));
     await waitFor(() => expect(router.location).toBe('/explore'));
-    expect(screen.getAllByText('Explore')).toHaveLength(2);
+    expect(screen.getByText('Featured')).toBeOnTheScreen();
 
     act(() => router.goBranch(4));
     await waitFor(() => expect(router.location).toBe('/chat'));

@@ -89,6 +89,7 @@ export class NavigatorAppRouter implements AppRouter {
   readonly initialState: PartialState<NavigationState>;
   private readonly initialLocation: string;
   private readonly pending = new Map<string, PendingPush>();
+  private readonly stackReplaceListeners = new Set<() => void>();
   private nextPushId = 1;
   private readyQueue: (() => void)[] | null = [];
 
@@ -168,6 +169,12 @@ export class NavigatorAppRouter implements AppRouter {
     });
   }
 
+  /** Called before every replacement of the stack (`go` and every redirect), e.g. to dismiss overlays. */
+  onStackReplace(listener: () => void): () => void {
+    this.stackReplaceListeners.add(listener);
+    return () => this.stackReplaceListeners.delete(listener);
+  }
+
   /** The navigator is mounted: navigations asked for before now run. */
   handleReady(): void {
     const queue = this.readyQueue;
@@ -209,6 +216,7 @@ export class NavigatorAppRouter implements AppRouter {
 
   private replaceStack(path: string, extra: unknown): void {
     this.overlays.dismissRouteBound();
+    for (const listener of [...this.stackReplaceListeners]) listener();
     const redirected = this.guard(path);
     const target = redirected ?? path;
     const root = this.rootState();

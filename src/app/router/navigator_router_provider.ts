@@ -15,6 +15,7 @@ import { createAccountListener } from './account_listener';
 import { NavigatorAppRouter } from './navigator_app_router';
 import { type GuardState, redirect } from './redirect';
 import { RefreshSignal } from '@/core/routing/refresh_signal';
+import { tabOverlaysProvider } from '@/core/widgets/hosts/tab_overlays';
 import { rootNavigatorKeyProvider } from './root_navigator_key_provider';
 
 function readGuardState(ref: Ref): GuardState {
@@ -70,6 +71,9 @@ export const navigatorRouterProvider = provider(
       ref.read(overlayHandleProvider),
     );
     refresh.subscribe(() => router.refresh());
+    // `go` and the guard's redirects take the tabs' overlays away too
+    const tabOverlays = ref.read(tabOverlaysProvider);
+    router.onStackReplace(() => tabOverlays.dismissAll());
     ref.onDispose(() => router.dispose());
     return router;
   },

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { TabOverlayBranch } from '@/core/widgets';
 import { MainShell } from '@/features/shell/presentation/screens/main_shell';
 import { branchScreens } from './route_screens';
 import { branchTabRouteName, shellBranches } from './route_table';
@@ -9,19 +10,22 @@ import { branchTabRouteName, shellBranches } from './route_table';
 const Tabs = createBottomTabNavigator();
 const BranchStack = createNativeStackNavigator();
 
-function branchNavigator(name: keyof typeof branchScreens): ComponentType {
+function branchNavigator(name: keyof typeof branchScreens, index: number): ComponentType {
   const screen = branchScreens[name];
   return function Branch() {
     return (
-      <BranchStack.Navigator screenOptions={{ headerShown: false }}>
-        <BranchStack.Screen name={name} component={screen} />
-      </BranchStack.Navigator>
+      // the branch's screens reach the overlays of their own tab
+      <TabOverlayBranch index={index}>
+        <BranchStack.Navigator screenOptions={{ headerShown: false }}>
+          <BranchStack.Screen name={name} component={screen} />
+        </BranchStack.Navigator>
+      </TabOverlayBranch>
     );
   };
 }
 
 // One stack per tab, each built the first time its tab is shown and kept while another tab is.
-const branchNavigators = shellBranches.map((branch) => branchNavigator(branch.name));
+const branchNavigators = shellBranches.map((branch, index) => branchNavigator(branch.name, index));
 
 const noTabBar = () => null;
 

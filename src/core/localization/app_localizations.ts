@@ -24,6 +24,7 @@ import { type ConsentTexts, consentTextsEn, consentTextsTr } from './texts/conse
 import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts/app_update_texts';
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
 import { type ChatTexts, chatTextsEn, chatTextsTr } from './texts/chat_texts';
+import { type ChatPhotoTexts, chatPhotoTextsEn, chatPhotoTextsTr } from './texts/chat_photo_texts';
 import { type CoreTexts, coreTextsEn, coreTextsTr } from './texts/core_texts';
 import { type OnboardingTexts, onboardingTextsEn, onboardingTextsTr } from './texts/onboarding_texts';
 import {
@@ -47,6 +48,7 @@ import {
   discoveryFiltersTextsTr,
 } from './texts/discovery_filters_texts';
 import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from './texts/match_screen_texts';
+import { type ExploreTexts, exploreTextsEn, exploreTextsTr } from './texts/explore_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
 import { type KissesTexts, kissesTextsEn, kissesTextsTr } from './texts/kisses_texts';
@@ -68,6 +70,7 @@ export type AppLocalizations = CoreTexts &
   ConsentTexts &
   ShellTexts &
   ChatTexts &
+  ChatPhotoTexts &
   AccountTexts &
   OnboardingTexts &
   OnboardingStepsTexts &
@@ -84,7 +87,8 @@ export type AppLocalizations = CoreTexts &
   LocationTexts &
   LikesTexts &
   KissesTexts &
-  VibesTexts;
+  VibesTexts &
+  ExploreTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -102,6 +106,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...consentTextsEn,
   ...shellTextsEn,
   ...chatTextsEn,
+  ...chatPhotoTextsEn,
   ...phoneTextsEn,
   ...socialTextsEn,
   ...blockReportTextsEn,
@@ -115,6 +120,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...likesTextsEn,
   ...kissesTextsEn,
   ...vibesTextsEn,
+  ...exploreTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -131,6 +137,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...consentTextsTr,
   ...shellTextsTr,
   ...chatTextsTr,
+  ...chatPhotoTextsTr,
   ...phoneTextsTr,
   ...socialTextsTr,
   ...blockReportTextsTr,
@@ -144,6 +151,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...likesTextsTr,
   ...kissesTextsTr,
   ...vibesTextsTr,
+  ...exploreTextsTr,
 };
 
 /**

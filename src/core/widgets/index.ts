@@ -19,6 +19,11 @@ export {
   useFocusAfterOverlayEntrance,
 } from './hosts/focus_after_overlay_entrance';
 export { OverlayHost } from './hosts/overlay_host';
+export { useOverlayAreaHeight } from './hosts/overlay_area';
+export { TabOverlayBranch, useTabOverlay } from './hosts/tab_overlay_branch';
+export { TabOverlayHost } from './hosts/tab_overlay_host';
+export { tabOverlaysProvider } from './hosts/tab_overlays';
+export type { TabOverlays } from './hosts/tab_overlays';
 export { SheetScrollView } from './hosts/sheet_scroll_view';
 export {
   createSnackBarHandle,

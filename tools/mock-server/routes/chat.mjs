@@ -28,11 +28,14 @@ function messageJson(message, viewerId, baseUrl) {
     type: message.type,
     is_mine: message.sender_id === viewerId,
     sent_at: message.sent_at,
-    ...(message.text === undefined ? {} : { text: message.text }),
-    ...(message.image_file === undefined ? {} : { image_url: `${baseUrl}/media/${message.image_file}` }),
+    // a message removed by moderation is answered as a tombstone, without its content
+    ...(message.text === undefined || message.deleted ? {} : { text: message.text }),
+    ...(message.image_file === undefined || message.deleted
+      ? {}
+      : { image_url: `${baseUrl}/media/${message.image_file}` }),
     is_read: message.read,
     is_admin: false,
-    deleted: false,
+    deleted: message.deleted === true,
   };
 }
 

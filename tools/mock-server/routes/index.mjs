@@ -4,6 +4,7 @@ import { appVersionRoutes } from './app_version.mjs';
 import { blockRoutes } from './blocks.mjs';
 import { chatRoutes } from './chat.mjs';
 import { discoveryRoutes } from './discovery.mjs';
+import { exploreRoutes } from './explore.mjs';
 import { kissesRoutes } from './kisses.mjs';
 import { likesRoutes } from './likes.mjs';
 import { mediaRoutes } from './media.mjs';
@@ -17,6 +18,7 @@ export const routes = [
   ...accountRoutes,
   ...photoRoutes,
   ...discoveryRoutes,
+  ...exploreRoutes,
   ...chatRoutes,
   ...blockRoutes,
   ...likesRoutes,

@@ -3,7 +3,6 @@
 /** Screens that show a plain "coming soon" page until their own feature is built. */
 export type PlaceholderScreenId =
   | 'vibes'
-  | 'explore'
   | 'notifications'
   | 'conversation'
   | 'profile'
@@ -49,7 +48,6 @@ export const shellTextsEn: ShellTexts = {
   placeholderBack: 'Back',
   placeholderTitles: {
     vibes: 'Vibes',
-    explore: 'Explore',
     notifications: 'Notifications',
     conversation: 'Conversation',
     profile: 'My profile',
@@ -81,7 +79,6 @@ export const shellTextsTr: ShellTexts = {
   placeholderBack: 'Geri',
   placeholderTitles: {
     vibes: 'Vibes',
-    explore: 'Keşfet',
     notifications: 'Bildirimler',
     conversation: 'Sohbet',
     profile: 'Profilim',

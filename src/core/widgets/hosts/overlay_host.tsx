@@ -56,7 +56,8 @@ interface OverlayFrameProps {
   onExited: () => void;
 }
 
-function OverlayFrame({ entry, onEntered, onExited }: OverlayFrameProps) {
+/** One overlay with its scrim and motion, drawn by the app-wide host and by the tab hosts. */
+export function OverlayFrame({ entry, onEntered, onExited }: OverlayFrameProps) {
   const colors = useColors();
   const { height: windowHeight } = useWindowDimensions();
   const entranceMs = useEntranceDuration(AppMotion.entranceMs);

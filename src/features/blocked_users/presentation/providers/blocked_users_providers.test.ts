@@ -60,17 +60,20 @@ withServices('the blocked list against the mock server', () => {
     return state.kind === 'data' ? state.value : state;
   };
   const api = () => container.read(apiClientProvider);
-  async function discoveryIds(): Promise<string[]> {
+  /** Every id of a paged list, from its first page to its last. */
+  async function pagedIds(list: 'discovery' | 'explore', key: 'profiles' | 'people'): Promise<string[]> {
     const ids: string[] = [];
     let cursor = '';
     for (;;) {
-      const { data } = await api().get('/api/mobile/v1/discovery', { query: { cursor } });
-      const page = data as { profiles: { id: string }[]; next_cursor: string | null };
-      ids.push(...page.profiles.map((p) => p.id));
+      const { data } = await api().get(`/api/mobile/v1/${list}`, { query: { cursor, tab: 'featured' } });
+      const page = data as Record<string, { id: string }[]> & { next_cursor: string | null };
+      ids.push(...page[key]!.map((p) => p.id));
       if (!page.next_cursor) return ids;
       cursor = page.next_cursor;
     }
   }
+  const discoveryIds = () => pagedIds('discovery', 'profiles');
+  const exploreIds = () => pagedIds('explore', 'people');
   const conversationPeers = async () =>
     (
       (await api().get('/api/mobile/v1/chat/conversations')).data as { conversations: { peer_id: string }[] }
@@ -93,6 +96,7 @@ withServices('the blocked list against the mock server', () => {
     await controller().block(elif, 'fakeProfile');
     expect(listed()).toEqual([{ id: elif, displayName: 'Elif Y.', blockedAt: expect.any(Date) }]);
     expect(await discoveryIds()).not.toContain(elif);
+    expect(await exploreIds()).not.toContain(elif);
     expect(await conversationPeers()).not.toContain(elif);
     expect(await peopleIn('likes/received')).not.toContain(elif);
     expect(await peopleIn('vibes/people')).not.toContain(elif);
@@ -105,6 +109,7 @@ withServices('the blocked list against the mock server', () => {
     await controller().unblock(elif);
     expect(listed()).toEqual([expect.objectContaining({ id: can })]);
     expect(await discoveryIds()).toContain(elif);
+    expect(await exploreIds()).toContain(elif);
     expect(await conversationPeers()).toEqual([elif]);
     expect(await peopleIn('likes/received')).toContain(elif);
     expect(await peopleIn('vibes/people')).toContain(elif);

@@ -6,7 +6,7 @@ import type { DiscoveryProfile } from '../../domain/entities/discovery_profile';
  * " · "; the empty text when nothing is known.
  */
 export function discoveryPlaceLine(
-  profile: DiscoveryProfile,
+  profile: Pick<DiscoveryProfile, 'neighborhood' | 'city' | 'distanceKm'>,
   l10n: AppLocalizations,
   { withCity }: { withCity: boolean },
 ): string {

@@ -48,7 +48,7 @@ async function renderPhotos({ held = [], picked = [], crops = {} }: Setup = {}) 
       authRepositoryProvider.overrideWithValue({
         currentUser: async () => new AuthUser('u-1', 'Ana', 'google'),
       } as Partial<AuthRepository> as AuthRepository),
-      photoPickerProvider.overrideWithValue({ pickImages } satisfies PhotoPicker),
+      photoPickerProvider.overrideWithValue({ pickImages, pickImage: jest.fn() } satisfies PhotoPicker),
       photoCropperProvider.overrideWithValue({ crop } satisfies PhotoCropper),
     ],
   });

@@ -1,8 +1,13 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+} from 'expo-image-picker';
 
-import type { PhotoPicker } from './photo_picker';
+import type { PhotoPicker, PhotoSource, PickImageOptions } from './photo_picker';
 
-/** The system gallery's multi-image picker, answering the images as they are stored (no resizing or re-compression). */
+/** The system gallery and camera pickers, answering the images as they are stored unless a quality is asked for. */
 export class DevicePhotoPicker implements PhotoPicker {
   async pickImages(max: number): Promise<string[]> {
     const result = await launchImageLibraryAsync({
@@ -17,5 +22,26 @@ export class DevicePhotoPicker implements PhotoPicker {
     });
     if (result.canceled) return [];
     return result.assets.slice(0, Math.max(0, max)).map((asset) => asset.uri);
+  }
+
+  async pickImage(source: PhotoSource, options: PickImageOptions = {}): Promise<string | null> {
+    const request: ImagePickerOptions = {
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      allowsEditing: false,
+      exif: false,
+      base64: false,
+      ...(options.quality === undefined ? {} : { quality: options.quality }),
+    };
+    let result;
+    if (source === 'camera') {
+      const permission = await requestCameraPermissionsAsync();
+      if (!permission.granted) return null;
+      result = await launchCameraAsync(request);
+    } else {
+      result = await launchImageLibraryAsync(request);
+    }
+    if (result.canceled) return null;
+    return result.assets[0]?.uri ?? null;
   }
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { analyticsServiceProvider } from '@/core/analytics';
 import { useL10n } from '@/core/localization/use_l10n';
 import { useWatch } from '@/core/providers';
 import { useColors } from '@/core/theme';
-import { useOverlay, useSnackBar } from '@/core/widgets';
+import { tabOverlaysProvider, TabOverlayHost, useOverlay, useSnackBar } from '@/core/widgets';
 import { MainTopBar } from '../widgets/main_top_bar';
 import { VexoBottomBar } from '../widgets/vexo_bottom_bar';
 import { vexoTabs } from '../widgets/vexo_tabs';
@@ -31,6 +31,11 @@ export function MainShell({ currentIndex, children }: Props) {
   const analytics = useWatch(analyticsServiceProvider);
   const snackBar = useSnackBar();
   const overlay = useOverlay();
+  const tabOverlays = useWatch(tabOverlaysProvider);
+  const currentTabOverlay = tabOverlays.forBranch(currentIndex);
+  const tabOverlayOpen = useSyncExternalStore(currentTabOverlay.subscribe, () =>
+    currentTabOverlay.entries().some((e) => !e.closing),
+  );
   // the shell's own route on the root navigator
   const navigation = useNavigation();
   const hintShownAt = useRef<number | null>(null);
@@ -71,20 +76,50 @@ export function MainShell({ currentIndex, children }: Props) {
       }
       BackHandler.exitApp();
     };
-    // Only a Back that nothing above the shell takes: no pushed screen, no open sheet or dialog.
+    // Only a Back that nothing above the shell takes: no pushed screen, no open sheet or dialog, no
+    // overlay of the tab (its host closes that first).
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigation.isFocused() || overlay.entries().some((e) => !e.closing)) return false;
+      if (
+        tabOverlays
+          .forBranch(currentIndex)
+          .entries()
+          .some((e) => !e.closing)
+      )
+        return false;
       handleBack();
       return true;
     });
     return () => sub.remove();
-  }, [currentIndex, goBranch, l10n, navigation, overlay, snackBar]);
+  }, [currentIndex, goBranch, l10n, navigation, overlay, snackBar, tabOverlays]);
+
+  // A tab's overlay takes Back only while the shell is on top and no app-wide overlay is open.
+  const tabCanTakeBack = useCallback(
+    () => navigation.isFocused() && !overlay.entries().some((e) => !e.closing),
+    [navigation, overlay],
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
         <MainTopBar />
-        <View style={styles.fill}>{children}</View>
+        <View style={styles.fill}>
+          {/* While the tab's overlay is open, screen readers stay inside it. */}
+          <View
+            style={styles.fill}
+            importantForAccessibility={tabOverlayOpen ? 'no-hide-descendants' : 'auto'}
+          >
+            {children}
+          </View>
+          {vexoTabs.map((_, index) => (
+            <TabOverlayHost
+              key={index}
+              handle={tabOverlays.forBranch(index)}
+              visible={index === currentIndex}
+              canTakeBack={tabCanTakeBack}
+            />
+          ))}
+        </View>
       </SafeAreaView>
       <VexoBottomBar currentIndex={currentIndex} onTap={goBranch} />
     </View>

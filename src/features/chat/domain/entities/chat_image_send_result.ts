@@ -1,0 +1,2 @@
+/** The answer of the photo send sheet. */
+export type ChatImageSendResult = 'send';

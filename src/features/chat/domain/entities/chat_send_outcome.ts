@@ -1,0 +1,2 @@
+/** How sending a message ended. */
+export type ChatSendOutcome = 'sent' | 'failed' | 'connectionExpired';
