@@ -1,6 +1,6 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
 // Firebase users), their photos, the bytes served under /media, their swipes, each member's last
-// presence report and the app-version answer.
+// presence report, notification switches and device registrations, and the app-version answer.
 import { randomUUID } from 'node:crypto';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
@@ -49,16 +49,25 @@ export class MockStore {
     this.conversations = new Map();
     /** @type {Map<string, Map<string, string>>} member id → (target id → last swipe action) */
     this.swipes = new Map();
+    /** @type {Map<string, Record<string, boolean>>} member id → the notification switches the member saved */
+    this.notificationPreferences = new Map();
+    /** @type {Map<string, Map<string, Record<string, unknown>>>} member id → (device id → last registration) */
+    this.devices = new Map();
     this.#seed();
   }
 
-  /** Back to the seeded members only: accounts, uploads, conversations, presence and the app-version answer are dropped. */
+  /**
+   * Back to the seeded members only: accounts, uploads, conversations, presence, notification switches,
+   * devices and the app-version answer are dropped.
+   */
   reset() {
     this.members.clear();
     this.memberIdByUid.clear();
     this.media.clear();
     this.presence.clear();
     this.swipes.clear();
+    this.notificationPreferences.clear();
+    this.devices.clear();
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.conversations.clear();
     this.#seed();

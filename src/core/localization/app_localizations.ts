@@ -37,6 +37,11 @@ import {
 } from './texts/incoming_call_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
+import {
+  type NotificationsTexts,
+  notificationsTextsEn,
+  notificationsTextsTr,
+} from './texts/notifications_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
@@ -62,7 +67,8 @@ export type AppLocalizations = CoreTexts &
   DiscoveryDeckTexts &
   MatchCelebrationTexts &
   PeerSocialLinksTexts &
-  LocationTexts;
+  LocationTexts &
+  NotificationsTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -86,6 +92,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...matchCelebrationTextsEn,
   ...peerSocialLinksTextsEn,
   ...locationTextsEn,
+  ...notificationsTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -108,6 +115,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...matchCelebrationTextsTr,
   ...peerSocialLinksTextsTr,
   ...locationTextsTr,
+  ...notificationsTextsTr,
 };
 
 /**

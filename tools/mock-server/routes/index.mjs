@@ -2,8 +2,10 @@
 import { accountRoutes } from './account.mjs';
 import { appVersionRoutes } from './app_version.mjs';
 import { chatRoutes } from './chat.mjs';
+import { deviceRoutes } from './device.mjs';
 import { discoveryRoutes } from './discovery.mjs';
 import { mediaRoutes } from './media.mjs';
+import { notificationRoutes } from './notifications.mjs';
 import { photoRoutes } from './photos.mjs';
 import { presenceRoutes } from './presence.mjs';
 
@@ -15,5 +17,7 @@ export const routes = [
   ...discoveryRoutes,
   ...chatRoutes,
   ...presenceRoutes,
+  ...notificationRoutes,
+  ...deviceRoutes,
   ...mediaRoutes,
 ];
