@@ -6,7 +6,10 @@ import { AppNotificationDto } from './app_notification_dto';
  * The list entry a push makes: a push without a type is a promotion; without a message id or a data
  * "id" it is named by its type and its time in milliseconds.
  */
-export function notificationDtoFromMessage(message: PushMessage, now: () => Date = () => new Date()): AppNotificationDto {
+export function notificationDtoFromMessage(
+  message: PushMessage,
+  now: () => Date = () => new Date(),
+): AppNotificationDto {
   const { data } = message;
   const type = data.type ?? 'promotion';
   const createdAt = message.sentTime !== null ? new Date(message.sentTime) : now();

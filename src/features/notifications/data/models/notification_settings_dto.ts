@@ -18,7 +18,10 @@ const apiKeys: Readonly<Record<NotificationSettingField, string>> = {
 };
 
 /** An absent or null key reads as on; a value of another JSON type throws ShapeError. */
-function readForm(json: JsonObject, keyOf: (field: NotificationSettingField) => string): NotificationSettingsDto {
+function readForm(
+  json: JsonObject,
+  keyOf: (field: NotificationSettingField) => string,
+): NotificationSettingsDto {
   const values = {} as Record<NotificationSettingField, boolean>;
   for (const field of notificationSettingFields) {
     const key = keyOf(field);
@@ -28,7 +31,10 @@ function readForm(json: JsonObject, keyOf: (field: NotificationSettingField) => 
   return new NotificationSettingsDto(values);
 }
 
-function writeForm(dto: NotificationSettingsDto, keyOf: (field: NotificationSettingField) => string): JsonObject {
+function writeForm(
+  dto: NotificationSettingsDto,
+  keyOf: (field: NotificationSettingField) => string,
+): JsonObject {
   const json: JsonObject = {};
   for (const field of notificationSettingFields) json[keyOf(field)] = dto.values[field];
   return json;

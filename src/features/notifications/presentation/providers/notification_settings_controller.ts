@@ -45,7 +45,10 @@ export class NotificationSettingsController extends AsyncNotifier<NotificationSe
 }
 
 /** One member's switches: reset when that member signs out. */
-export const notificationSettingsProvider = asyncNotifierProvider(() => new NotificationSettingsController(), {
-  memberScoped: true,
-  name: 'notificationSettingsProvider',
-});
+export const notificationSettingsProvider = asyncNotifierProvider(
+  () => new NotificationSettingsController(),
+  {
+    memberScoped: true,
+    name: 'notificationSettingsProvider',
+  },
+);

@@ -18,7 +18,10 @@ export const deviceFactsSourceProvider = provider<DeviceFactsSource>(() => platf
 export const deviceInfoServiceProvider = provider<DeviceInfoService>(
   (ref) => {
     const facts = ref.read(deviceFactsSourceProvider);
-    return new PlatformDeviceInfoService(new DeviceIdentityService(ref.read(encryptedStoreProvider), facts), facts);
+    return new PlatformDeviceInfoService(
+      new DeviceIdentityService(ref.read(encryptedStoreProvider), facts),
+      facts,
+    );
   },
   { name: 'deviceInfoServiceProvider' },
 );
