@@ -1,5 +1,8 @@
 // Jest support only: a person for the deck's view tests, with any field replaced.
-import { DiscoveryProfile, type DiscoveryProfileFields } from '@/features/home/domain/entities/discovery_profile';
+import {
+  DiscoveryProfile,
+  type DiscoveryProfileFields,
+} from '@/features/home/domain/entities/discovery_profile';
 
 export function discoveryProfile(fields: Partial<DiscoveryProfileFields> = {}): DiscoveryProfile {
   return new DiscoveryProfile({
