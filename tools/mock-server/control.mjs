@@ -1,8 +1,10 @@
 // The test-only control API under /__control/: reset, injected faults, the log of received
-// requests, accounts for Firebase uids and the app-version answer.
+// requests, accounts for Firebase uids, likes they receive and the app-version answer.
 import { ApiError } from './api_error.mjs';
 import { accountJson } from './json_shapes.mjs';
+import { LIKE_KINDS } from './likes_state.mjs';
 import { readProfileFields } from './profile_fields.mjs';
+import { SEED_MEMBERS } from './seed_members.mjs';
 import { ACCOUNT_STATUSES, DEFAULT_APP_VERSION } from './state.mjs';
 
 const LOG_MAX = 2000;
@@ -128,6 +130,35 @@ function readAccountInput(input) {
   return { fields, status: /** @type {string | undefined} */ (status), pending };
 }
 
+/**
+ * A like from a seeded member to an account: `from` defaults to the first seeded member that does
+ * not like the account yet, `kind` to "liked" and `liked_at` to now.
+ * @param {import('./state.mjs').MockStore} store
+ * @param {Record<string, unknown>} input
+ */
+function addLike(store, input) {
+  const { uid, from, kind = 'liked', liked_at: likedAt } = input;
+  if (typeof uid !== 'string' || uid === '') throw invalid('uid is required');
+  const member = store.accountByUid(uid);
+  if (!member) throw new ApiError(404, 'not_found');
+  const seeded = SEED_MEMBERS.map((m) => m.id);
+  if (from !== undefined && !(typeof from === 'string' && seeded.includes(from)))
+    throw invalid(`from must be one of ${seeded.join(', ')}`);
+  if (!(typeof kind === 'string' && LIKE_KINDS.includes(kind)))
+    throw invalid(`kind must be one of ${LIKE_KINDS.join(', ')}`);
+  if (likedAt !== undefined && (typeof likedAt !== 'string' || Number.isNaN(Date.parse(likedAt))))
+    throw invalid('liked_at must be an ISO-8601 time');
+  const liker =
+    from ?? seeded.find((id) => !store.likes.likes.some((l) => l.from === id && l.to === member.id));
+  if (liker === undefined) throw new ApiError(409, 'every_seeded_member_likes_this_account');
+  return store.likes.addLike({
+    from: liker,
+    to: member.id,
+    kind,
+    liked_at: likedAt ?? new Date(store.now()).toISOString(),
+  });
+}
+
 export class Control {
   /** @param {import('./state.mjs').MockStore} store */
   constructor(store) {
@@ -245,6 +276,7 @@ export class Control {
       }
       return { body: account(member) };
     }
+    if (route === 'POST /likes') return { status: 201, body: addLike(store, objectBody(body)) };
     if (presenceMatch && method === 'GET') {
       const member = store.accountByUid(decodeURIComponent(presenceMatch[1] ?? ''));
       const presence = member && store.presence.get(member.id);

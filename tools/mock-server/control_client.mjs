@@ -16,6 +16,8 @@ import { realFetch } from './real_fetch.mjs';
  *   [profileField: string]: unknown }} AccountSpec
  * @typedef {{ status?: string, latest_version?: string, min_version?: string, store_url?: string,
  *   update_title?: string, update_message?: string, [key: string]: unknown }} AppVersionAnswer
+ * @typedef {{ from?: string, kind?: 'liked' | 'superLiked', liked_at?: string }} LikeSpec
+ * @typedef {{ from: string, to: string, kind: string, liked_at: string }} Like
  */
 
 /** @param {string | undefined} baseUrl the mock server, e.g. process.env.MOCK_SERVER_URL */
@@ -67,6 +69,11 @@ export function controlClient(baseUrl) {
     patchAccount: (uid, fields) => call('PATCH', `/accounts/${encodeURIComponent(uid)}`, fields),
     /** @param {string} uid @returns {Promise<Record<string, unknown>>} */
     getAccount: (uid) => call('GET', `/accounts/${encodeURIComponent(uid)}`),
+    /**
+     * A like from a seeded member (`from`, default the first one not liking the account yet) to the
+     * account of a uid. @param {string} uid @param {LikeSpec} [like] @returns {Promise<Like>}
+     */
+    addLike: (uid, like = {}) => call('POST', '/likes', { ...like, uid }),
     /**
      * The uid's last presence report.
      * @param {string} uid @returns {Promise<{ state: string, connection?: string, updated_at: string }>}

@@ -7,6 +7,7 @@ import { controlClient } from './control_client.mjs';
 import { encodeMultipart } from './multipart.mjs';
 import { gradientPng } from './png_image.mjs';
 import { realFetch } from './real_fetch.mjs';
+import { SEED_ACCOUNTS, seedAccount } from './seed_accounts.mjs';
 import { signInTestUser } from './test_support';
 
 const EMU = process.env.AUTH_EMULATOR;
@@ -225,6 +226,22 @@ maybe('mock server', () => {
         onboarding_completed: true,
         display_name: 'Ece',
       });
+    });
+  });
+
+  it('seeds the returning demo account with a whole profile', async () => {
+    const seed = SEED_ACCOUNTS.find((s) => s.key === 'returning')!;
+    const email = `returning-${Date.now().toString(36)}@test.vexo.test`;
+    const { uid } = await seedAccount(EMU!, base, { ...seed, email });
+    expect(await mock.getAccount(uid)).toMatchObject({
+      display_name: 'Deniz',
+      bio: expect.stringMatching(/\S/),
+      height_cm: 168,
+      sport_habit: 'regularly',
+      smoking_habit: 'none',
+      children_intent: 'wantsChildren',
+      social_links: { instagram: 'deniz.aksoy', spotify: 'denizaksoy' },
+      photos: [expect.anything(), expect.anything()],
     });
   });
 });

@@ -22,7 +22,9 @@ const ONBOARDED = {
 
 /**
  * @typedef {{ key: string, email: string, name: string, photos: number,
- *   account: Record<string, unknown> & { status?: import('./control_client.mjs').AccountStatus, grace_days_remaining?: number } }} SeedAccount
+ *   account: Record<string, unknown> & { status?: import('./control_client.mjs').AccountStatus, grace_days_remaining?: number },
+ *   likes?: Array<{ from: string, kind?: 'liked' | 'superLiked', minutesAgo: number }> }} SeedAccount
+ *   `likes`: received from seeded members, that long ago.
  */
 
 /**
@@ -46,8 +48,19 @@ export const SEED_ACCOUNTS = [
       gender: 'woman',
       city: 'İstanbul',
       interests: ['coffee', 'hiking'],
+      bio: 'Weekend hikes, strong coffee and a good book.',
+      height_cm: 168,
+      sport_habit: 'regularly',
+      smoking_habit: 'none',
+      children_intent: 'wantsChildren',
+      social_links: { instagram: 'deniz.aksoy', spotify: 'denizaksoy' },
     },
     photos: 2,
+    likes: [
+      { from: 'usr_seed_can', kind: 'superLiked', minutesAgo: 7 },
+      { from: 'usr_seed_mert', minutesAgo: 3 * 60 },
+      { from: 'usr_seed_ada', minutesAgo: 2 * 24 * 60 },
+    ],
   },
   {
     key: 'banned',
@@ -120,6 +133,10 @@ export async function seedAccount(emulatorUrl, mockServerUrl, seed) {
       user.idToken,
       gradientPng(160, 200, [107, 70, 96], [224, 141 - i * 40, 106]),
     );
+  }
+  for (const { from, kind, minutesAgo } of seed.likes ?? []) {
+    const likedAt = new Date(Date.now() - minutesAgo * 60_000).toISOString();
+    await control.addLike(user.uid, { from, kind, liked_at: likedAt });
   }
   if (status) await control.patchAccount(user.uid, { status, grace_days_remaining: graceDays });
   return { key: seed.key, email: seed.email, uid: user.uid };

@@ -2,6 +2,7 @@
 // Firebase users), their photos, the bytes served under /media, their swipes, each member's last
 // presence report, notification switches and device registrations, and the app-version answer.
 import { randomUUID } from 'node:crypto';
+import { LikesState } from './likes_state.mjs';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
 
@@ -53,6 +54,7 @@ export class MockStore {
     this.notificationPreferences = new Map();
     /** @type {Map<string, Map<string, Record<string, unknown>>>} member id → (device id → last registration) */
     this.devices = new Map();
+    this.likes = new LikesState();
     this.#seed();
   }
 
@@ -70,6 +72,7 @@ export class MockStore {
     this.devices.clear();
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.conversations.clear();
+    this.likes.reset();
     this.#seed();
   }
 

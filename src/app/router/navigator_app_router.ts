@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 
 import type { AnalyticsNavigatorObserver } from '@/core/analytics';
+import type { OverlayHandle } from '@/core/widgets/hosts/overlay_handle';
 import type { AppRouter, RouteParams, ShellRouteParams } from '@/core/routing/app_router';
 import {
   branchIndexForPath,
@@ -74,10 +75,14 @@ function pushIdOf(route: RouteState | undefined): string | undefined {
   return (route?.params as RouteParams | undefined)?.pushId;
 }
 
+/** What the router tells the overlay host: the root routes, and when the stack is about to be replaced. */
+export type RouteOverlays = Pick<OverlayHandle, 'syncRoutes' | 'dismissRouteBound'>;
+
 /**
  * The router facade over React Navigation: a root stack of the table's routes with the tab shell at its
  * bottom. The guard runs before every navigation and on `refresh`. Until the navigator is ready,
- * navigations wait for it.
+ * navigations wait for it. Overlays belong to the root route they opened over: `go` (and every
+ * redirect) dismisses them first, and a route leaving the stack takes its own with it.
  */
 export class NavigatorAppRouter implements AppRouter {
   /** What the navigator starts with: "/" as the guard lets it. */
@@ -92,6 +97,7 @@ export class NavigatorAppRouter implements AppRouter {
     private readonly guard: Guard,
     /** Records the screen views of the root navigator and of every tab's stack. */
     readonly observer: AnalyticsNavigatorObserver,
+    private readonly overlays: RouteOverlays,
   ) {
     this.initialLocation = guard(RoutePaths.home) ?? RoutePaths.home;
     this.initialState = stackFor(this.initialLocation, undefined);
@@ -172,6 +178,7 @@ export class NavigatorAppRouter implements AppRouter {
   /** After every change of the root state: a pushed route that went away without `pop` answers undefined. */
   handleStateChange(root: NavigationState | undefined): void {
     if (!root) return;
+    this.overlays.syncRoutes(root.routes.map((r) => r.key));
     const live = new Set(root.routes.map(pushIdOf));
     for (const [id, entry] of this.pending) {
       if (entry.dispatched && !live.has(id)) this.settle(id, undefined);
@@ -201,6 +208,7 @@ export class NavigatorAppRouter implements AppRouter {
   }
 
   private replaceStack(path: string, extra: unknown): void {
+    this.overlays.dismissRouteBound();
     const redirected = this.guard(path);
     const target = redirected ?? path;
     const root = this.rootState();

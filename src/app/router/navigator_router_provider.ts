@@ -11,6 +11,7 @@ import { swipeQueueCleanupProvider } from '@/features/home/presentation/provider
 import { notificationsCleanupProvider } from '@/features/notifications/presentation/providers/notifications_cleanup_provider';
 import { onboardingCompletedProvider } from '@/features/onboarding/presentation/providers/onboarding_completion';
 import { ownProfileCopyCleanupProvider } from '@/features/profile/presentation/providers/own_profile_copy_cleanup_provider';
+import { overlayHandleProvider } from '@/core/widgets/hosts/overlay_handle';
 import { createAccountListener } from './account_listener';
 import { NavigatorAppRouter } from './navigator_app_router';
 import { type GuardState, redirect } from './redirect';
@@ -68,6 +69,7 @@ export const navigatorRouterProvider = provider(
       ref.read(rootNavigatorKeyProvider),
       (location) => redirect(readGuardState(ref), location),
       observer,
+      ref.read(overlayHandleProvider),
     );
     refresh.subscribe(() => router.refresh());
     ref.onDispose(() => router.dispose());

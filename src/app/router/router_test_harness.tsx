@@ -81,7 +81,10 @@ export async function renderAppRouter(options: HarnessOptions = {}) {
   } as Partial<AuthRepository> as AuthRepository;
   const fetchMe = options.fetchMe ?? (async () => account());
   const accounts = { fetchMe } as Partial<AccountRepository> as AccountRepository;
-  const profiles: ProfileRepository = options.profiles ?? { getCurrentProfile: async () => null };
+  const profiles: ProfileRepository = options.profiles ?? {
+    getCurrentProfile: async () => null,
+    save: async () => {},
+  };
   const overrides: readonly Override[] = [
     sharedPreferencesProvider.overrideWithValue(store),
     appRouterOverride,

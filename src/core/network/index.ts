@@ -5,7 +5,7 @@ export { apiClientProvider } from './api_client_provider';
 export { ApiException } from './api_exception';
 export { identityTokenSourceProvider } from './identity_token_source';
 export type { IdentityTokenSource } from './identity_token_source';
-export { guardRequest, mapRequestError } from './map_request_error';
+export { guardRequest, mapRequestError, mapRequestErrorWith } from './map_request_error';
 export { RequestError } from './request_error';
 export type { ApiResponse, RequestErrorKind } from './request_error';
 export { resolveMediaUrl } from './resolve_media_url';

@@ -4,6 +4,20 @@ import { RequestError } from './request_error';
 
 /** The standard translation of a transport error into the exception a data source throws. */
 export function mapRequestError(error: RequestError): Error {
+  return mapAnswer(error, () => undefined);
+}
+
+/**
+ * The standard translation with a feature's own refusals recognised first: `special` answers the exception
+ * for an answer it knows (by code or status), or undefined to leave it to the standard rules.
+ */
+export function mapRequestErrorWith(
+  special: (api: ApiException) => Error | undefined,
+): (error: RequestError) => Error {
+  return (error) => mapAnswer(error, special);
+}
+
+function mapAnswer(error: RequestError, special: (api: ApiException) => Error | undefined): Error {
   switch (error.kind) {
     case 'connectTimeout':
     case 'sendTimeout':
@@ -13,6 +27,8 @@ export function mapRequestError(error: RequestError): Error {
     default: {
       // Also a cancelled request or a refused certificate: an answer-less failure that is not the network's.
       const api = ApiException.fromRequestError(error);
+      const own = special(api);
+      if (own) return own;
       if (api.statusCode === 401 || api.statusCode === 403) return new AuthException(api.error);
       return new ServerException(api.error, api.statusCode);
     }

@@ -28,6 +28,8 @@ export { photoSource } from './photo_source';
 export type { ResolvedPhotoSource } from './photo_source';
 export { PermissionPromptScreen } from './permission_prompt_screen';
 export type { PermissionPromptArgs } from './permission_prompt_screen';
+export { ThemeElevatedButton } from './theme_elevated_button';
+export type { ThemeElevatedButtonProps } from './theme_elevated_button';
 export { useIsMounted } from './use_is_mounted';
 export { VexoIcon, iconFontFamilies } from './vexo_icon';
 export type { IconStyle, VexoIconProps } from './vexo_icon';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { resolveMediaUrl } from '@/core/network/resolve_media_url';
 import { vexoLightColors } from '@/core/theme';
@@ -86,5 +86,53 @@ describe('VexoPhoto', () => {
     expect(resolveMediaUrl).not.toHaveBeenCalled();
     expect(screen.queryByTestId('photo-image')).toBeNull();
     expect(StyleSheet.flatten(fallbackIcon().props.style).fontSize).toBe(20);
+  });
+
+  it.each([
+    ['an asset the app does not bundle', 'assets/images/missing.jpg', false],
+    ['a web address that fails', 'https://cdn.example.com/gone.jpg', true],
+  ])('%s shows the given fallback in place of the icon, without the surface box', (_, source, loads) => {
+    render(<VexoPhoto testID="photo" source={source} fallback={<Text>no photo</Text>} />);
+    fireEvent(box(), 'layout', layout(100, 100));
+    if (loads) fireEvent(image(), 'error', errorEvent());
+    expect(screen.getByText('no photo')).toBeTruthy();
+    expect(screen.queryByTestId('photo-fallback-icon', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('photo-image')).toBeNull();
+    expect(background()).toBeUndefined();
+  });
+
+  it('with fallbackWhileLoading, a web image shows the fallback until it has loaded', () => {
+    render(
+      <VexoPhoto
+        testID="photo"
+        source="https://cdn.example.com/a.jpg"
+        fallback={<Text>wait</Text>}
+        fallbackWhileLoading
+      />,
+    );
+    expect(screen.getByText('wait')).toBeTruthy();
+    expect(image()).toBeTruthy(); // loading underneath
+    fireEvent(image(), 'load', loadEvent());
+    expect(screen.queryByText('wait')).toBeNull();
+  });
+
+  it('a web address is loaded as given when resolveMedia is off, and a new address starts blank', () => {
+    const url = 'http://localhost:8080/media/a.jpg';
+    const { rerender } = render(<VexoPhoto testID="photo" source={url} resolveMedia={false} />);
+    expect(resolveMediaUrl).not.toHaveBeenCalled();
+    expect(image().props.source).toEqual([{ uri: url }]);
+    expect(image().props.recyclingKey).toBe(url);
+    rerender(<VexoPhoto testID="photo" source="https://cdn.example.com/b.jpg" resolveMedia={false} />);
+    expect(image().props.recyclingKey).toBe('https://cdn.example.com/b.jpg');
+  });
+
+  it('a new file keeps the previous picture on screen while it loads', () => {
+    const { rerender } = render(<VexoPhoto testID="photo" source="/data/a.jpg" />);
+    const first = image();
+    fireEvent(first, 'load', loadEvent());
+    rerender(<VexoPhoto testID="photo" source="/data/b.jpg" />);
+    expect(image()).toBe(first); // the same view, not one mounted afresh
+    expect(image().props.recyclingKey).toBeUndefined();
+    expect(background()).toBeUndefined();
   });
 });

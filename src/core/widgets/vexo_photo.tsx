@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { resolveMediaUrl } from '@/core/network/resolve_media_url';
@@ -25,6 +25,10 @@ export interface VexoPhotoProps {
    * service's address exactly as given turn it off.
    */
   resolveMedia?: boolean;
+  /** Shown, filling the box, in place of the person icon when the photo cannot be shown. */
+  fallback?: ReactNode;
+  /** Also show the fallback while a web image loads, instead of the plain surface box. */
+  fallbackWhileLoading?: boolean;
   /** The box; the photo covers it, cropping the overflow. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -36,8 +40,20 @@ function isNetwork(source: PhotoSource): source is string {
   return typeof source === 'string' && (source.startsWith('http://') || source.startsWith('https://'));
 }
 
-/** A photo with a surface-coloured box while it loads and a person icon when it cannot be shown. */
-export function VexoPhoto({ source, fallbackIconSize, resolveMedia = true, style, testID }: VexoPhotoProps) {
+/**
+ * A photo with a surface-coloured box while it loads and a person icon (or the given fallback) when it
+ * cannot be shown. A web image starts blank when its address changes; a file or an asset keeps the
+ * previous picture on screen until the new one is ready.
+ */
+export function VexoPhoto({
+  source,
+  fallbackIconSize,
+  fallback,
+  fallbackWhileLoading = false,
+  resolveMedia = true,
+  style,
+  testID,
+}: VexoPhotoProps) {
   const colors = useColors();
   // Load results are kept per source, so a new source starts over.
   const [loaded, setLoaded] = useState<PhotoSource | null>(null);
@@ -46,34 +62,29 @@ export function VexoPhoto({ source, fallbackIconSize, resolveMedia = true, style
 
   const network = isNetwork(source);
   // Unlike the other photo views, this one maps the service's local media hosts onto the API address.
-  const image = typeof source === 'string' ? photoSource(network ? resolveMediaUrl(source) : source) : source;
+  const image =
+    typeof source === 'string'
+      ? photoSource(network && resolveMedia ? resolveMediaUrl(source) : source)
+      : source;
   const showFallback = image === null || failed === source;
-  const loading = network && loaded !== source;
+  const loading = network && !showFallback && loaded !== source;
+  const fallbackOverImage = loading && fallbackWhileLoading;
+  const surfaceBox = fallback === undefined ? showFallback || loading : loading && !fallbackWhileLoading;
 
   const iconSize = fallbackIconSize ?? (box ? 0.4 * Math.min(box.width, box.height) : undefined);
 
   return (
     <View
       testID={testID}
-      style={[styles.box, (showFallback || loading) && { backgroundColor: colors.surface }, style]}
+      style={[styles.box, surfaceBox && { backgroundColor: colors.surface }, style]}
       onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
     >
-      {showFallback ? (
-        iconSize !== undefined && (
-          <View style={styles.center}>
-            <VexoIcon
-              testID="photo-fallback-icon"
-              codePoint={personIcon}
-              iconStyle="regular"
-              size={iconSize}
-              color={colors.muted}
-            />
-          </View>
-        )
-      ) : (
+      {!showFallback && (
         <Image
           testID="photo-image"
           source={image}
+          // a new address clears the old picture; files and assets keep it until the new one is ready
+          recyclingKey={network && typeof image === 'object' && image !== null ? image.uri : undefined}
           contentFit="cover"
           cachePolicy="disk"
           style={StyleSheet.absoluteFill}
@@ -81,6 +92,24 @@ export function VexoPhoto({ source, fallbackIconSize, resolveMedia = true, style
           onError={() => setFailed(source)}
         />
       )}
+      {(showFallback || fallbackOverImage) &&
+        (fallback !== undefined ? (
+          <View testID="photo-fallback" style={StyleSheet.absoluteFill}>
+            {fallback}
+          </View>
+        ) : (
+          iconSize !== undefined && (
+            <View style={styles.center}>
+              <VexoIcon
+                testID="photo-fallback-icon"
+                codePoint={personIcon}
+                iconStyle="regular"
+                size={iconSize}
+                color={colors.muted}
+              />
+            </View>
+          )
+        ))}
     </View>
   );
 }

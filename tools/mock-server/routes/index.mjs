@@ -4,6 +4,7 @@ import { appVersionRoutes } from './app_version.mjs';
 import { chatRoutes } from './chat.mjs';
 import { deviceRoutes } from './device.mjs';
 import { discoveryRoutes } from './discovery.mjs';
+import { likesRoutes } from './likes.mjs';
 import { mediaRoutes } from './media.mjs';
 import { notificationRoutes } from './notifications.mjs';
 import { photoRoutes } from './photos.mjs';
@@ -16,6 +17,7 @@ export const routes = [
   ...photoRoutes,
   ...discoveryRoutes,
   ...chatRoutes,
+  ...likesRoutes,
   ...presenceRoutes,
   ...notificationRoutes,
   ...deviceRoutes,

@@ -5,8 +5,8 @@ export type PlaceholderScreenId =
   | 'match'
   | 'vibes'
   | 'explore'
-  | 'likes'
   | 'chat'
+  | 'kisses'
   | 'discoveryFilters'
   | 'notifications'
   | 'conversation'
@@ -56,8 +56,8 @@ export const shellTextsEn: ShellTexts = {
     match: 'Match',
     vibes: 'Vibes',
     explore: 'Explore',
-    likes: 'Likes',
     chat: 'Chat',
+    kisses: 'Kisses',
     discoveryFilters: 'Filters',
     notifications: 'Notifications',
     conversation: 'Conversation',
@@ -93,8 +93,8 @@ export const shellTextsTr: ShellTexts = {
     match: 'Eşleş',
     vibes: 'Vibes',
     explore: 'Keşfet',
-    likes: 'Beğeni',
     chat: 'Sohbet',
+    kisses: 'Öpücükler',
     discoveryFilters: 'Filtreler',
     notifications: 'Bildirimler',
     conversation: 'Sohbet',

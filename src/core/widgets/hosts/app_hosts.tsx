@@ -9,10 +9,10 @@ import { useOverlay } from './use_overlay';
 export function AppHosts({ children }: { children: ReactNode }) {
   const overlay = useOverlay();
   const entries = useSyncExternalStore(overlay.subscribe, overlay.entries, overlay.entries);
-  const modalOpen = entries.some((e) => !e.closing);
+  const modalOpen = entries.some((e) => !e.closing && !e.steppedBack);
   return (
     <View style={styles.fill}>
-      {/* While an overlay is open, screen readers stay inside it. */}
+      {/* While an overlay is shown, screen readers stay inside it. */}
       <View style={styles.fill} importantForAccessibility={modalOpen ? 'no-hide-descendants' : 'auto'}>
         {children}
       </View>

@@ -27,6 +27,11 @@ export interface OverlayOptions {
   dismissOnBack?: boolean;
   /** Length of the exit fade in ms, where the view's design names one (default: the host's for the kind). */
   exitMs?: number;
+  /**
+   * An overlay of the app itself rather than of a screen (the optional-update sheet): it stays above
+   * every route and is left open by `go`.
+   */
+  appLevel?: boolean;
 }
 
 export interface ModalOptions extends OverlayOptions {
@@ -58,9 +63,17 @@ export interface OverlayEntry {
   readonly controller: OverlayController<unknown>;
   /** Closed and leaving: the host plays its exit, then removes it. */
   readonly closing: boolean;
+  /** The root route on top when it opened; null for the app's own overlays and before any route is known. */
+  readonly routeKey: string | null;
+  /** A later root route stands above its route: it is not shown, takes nothing and Back skips it. */
+  readonly steppedBack: boolean;
 }
 
-/** The overlays of one app scope, drawn by `OverlayHost` above every screen. */
+/**
+ * The overlays of one app scope, drawn by `OverlayHost` above every screen. Each belongs to the root
+ * route on top when it opened: a root route pushed later stands above it (it steps back until that
+ * route pops), and it goes when its route leaves the stack.
+ */
 export interface OverlayHandle {
   showSheet<R>(render: OverlayRender<R>, options?: SheetOptions): Promise<R | undefined>;
   showDialog<R>(render: OverlayRender<R>, options?: DialogOptions): Promise<R | undefined>;
@@ -69,8 +82,12 @@ export interface OverlayHandle {
   /** Host side: the entries, bottom first. */
   entries(): readonly OverlayEntry[];
   subscribe(listener: () => void): () => void;
-  /** Host side, for system Back: dismisses the top overlay; false when none is open. */
+  /** Host side, for system Back: dismisses the top shown overlay; false when none is shown. */
   handleBack(): boolean;
+  /** Router side: the root routes, bottom first, after every change of the root stack. */
+  syncRoutes(keys: readonly string[]): void;
+  /** Router side, before the stack is replaced: dismisses every overlay but the app's own. */
+  dismissRouteBound(): void;
   /** Host side: its entrance finished and it takes presses; raises its `entered` signal. */
   markEntered(id: number): void;
   /** Host side: its exit finished. */
@@ -81,16 +98,15 @@ export interface OverlayHandle {
 
 export function createOverlayHandle(): OverlayHandle {
   let entries: readonly OverlayEntry[] = [];
+  let routes: readonly string[] = [];
   let nextId = 1;
   const enteredSignals = new Map<number, RefreshSignal>();
   const listeners = new Set<() => void>();
   const emit = () => {
     for (const l of [...listeners]) l();
   };
-  const replace = (id: number, patch: Partial<OverlayEntry>) => {
-    entries = entries.map((e) => (e.id === id ? { ...e, ...patch } : e));
-    emit();
-  };
+  const steppedBack = (routeKey: string | null) =>
+    routeKey !== null && routes.includes(routeKey) && routes[routes.length - 1] !== routeKey;
 
   function show<R>(
     kind: OverlayKind,
@@ -109,7 +125,11 @@ export function createOverlayHandle(): OverlayHandle {
           resolve(value);
           enteredSignals.delete(id);
           entered.dispose();
-          replace(id, { closing: true });
+          // One that stands back has no exit to play: it goes at once.
+          entries = entries.flatMap((e) =>
+            e.id !== id ? [e] : e.steppedBack ? [] : [{ ...e, closing: true }],
+          );
+          emit();
         },
         get isOpen() {
           return open;
@@ -128,6 +148,8 @@ export function createOverlayHandle(): OverlayHandle {
         options,
         controller: controller as OverlayController<unknown>,
         closing: false,
+        routeKey: options.appLevel ? null : (routes[routes.length - 1] ?? null),
+        steppedBack: false,
       };
       entries = [...entries, entry];
       emit();
@@ -146,10 +168,23 @@ export function createOverlayHandle(): OverlayHandle {
       };
     },
     handleBack() {
-      const top = [...entries].reverse().find((e) => !e.closing);
+      const top = [...entries].reverse().find((e) => !e.closing && !e.steppedBack);
       if (!top) return false;
       if (top.options.dismissOnBack ?? true) top.controller.close(undefined);
       return true;
+    },
+    syncRoutes(keys) {
+      routes = [...keys];
+      // A route that left the stack takes its overlays with it.
+      for (const e of entries) {
+        if (!e.closing && e.routeKey !== null && !routes.includes(e.routeKey)) e.controller.close(undefined);
+      }
+      if (!entries.some((e) => e.steppedBack !== steppedBack(e.routeKey))) return;
+      entries = entries.map((e) => ({ ...e, steppedBack: steppedBack(e.routeKey) }));
+      emit();
+    },
+    dismissRouteBound() {
+      for (const e of entries) if (!e.closing && !e.options.appLevel) e.controller.close(undefined);
     },
     markEntered(id) {
       const signal = enteredSignals.get(id);

@@ -13,25 +13,32 @@ import { useOverlay } from './use_overlay';
 export function OverlayHost() {
   const handle = useOverlay();
   const entries = useSyncExternalStore(handle.subscribe, handle.entries, handle.entries);
-  const anyOpen = entries.some((e) => !e.closing);
+  const anyShown = entries.some((e) => !e.closing && !e.steppedBack);
 
   useEffect(() => {
-    if (!anyOpen) return;
+    if (!anyShown) return;
     // Registered after the navigator's own handler, so it is asked first.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => handle.handleBack());
     return () => sub.remove();
-  }, [anyOpen, handle]);
+  }, [anyShown, handle]);
 
   if (!entries.length) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <OverlayFrame
+        // One whose route stands under a later one stays mounted, with its state, but out of sight.
+        <View
           key={entry.id}
-          entry={entry}
-          onEntered={() => handle.markEntered(entry.id)}
-          onExited={() => handle.remove(entry.id)}
-        />
+          style={[StyleSheet.absoluteFill, entry.steppedBack && styles.steppedBack]}
+          pointerEvents={entry.steppedBack ? 'none' : 'box-none'}
+          importantForAccessibility={entry.steppedBack ? 'no-hide-descendants' : 'auto'}
+        >
+          <OverlayFrame
+            entry={entry}
+            onEntered={() => handle.markEntered(entry.id)}
+            onExited={() => handle.remove(entry.id)}
+          />
+        </View>
       ))}
     </View>
   );
@@ -157,6 +164,7 @@ function OverlayFrame({ entry, onEntered, onExited }: OverlayFrameProps) {
 }
 
 const styles = StyleSheet.create({
+  steppedBack: { display: 'none' },
   dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -13,6 +13,8 @@ export async function showOptionalUpdateSheet(overlay: OverlayHandle, info: AppU
   await overlay.showSheet<void>((controller) => <OptionalUpdateSheet controller={controller} info={info} />, {
     topRadius: 28,
     dismissOnDrag: true,
+    // the app's own sheet: it stays above whatever route the person goes to
+    appLevel: true,
   });
 }
 

@@ -1,13 +1,5 @@
-import {
-  AuthException,
-  asObject,
-  ConnectionExpiredException,
-  NetworkException,
-  optionalList,
-  optionalObject,
-  ServerException,
-} from '@/core/error';
-import { type ApiClient, ApiException, bodyObject, guardRequest, type RequestError } from '@/core/network';
+import { asObject, ConnectionExpiredException, optionalList, optionalObject } from '@/core/error';
+import { type ApiClient, bodyObject, guardRequest, mapRequestErrorWith } from '@/core/network';
 import { ConversationDto } from '../models/conversation_dto';
 import type { ChatDataSource } from './chat_data_source';
 
@@ -33,18 +25,6 @@ export class ChatApiDataSource implements ChatDataSource {
 }
 
 /** The standard mapping, with the expired kiss chat recognised by its code whatever the status. */
-function _mapRequestError(error: RequestError): Error {
-  switch (error.kind) {
-    case 'connectTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
-    case 'connectionError':
-      return NetworkException.instance;
-    default: {
-      const api = ApiException.fromRequestError(error);
-      if (api.error === 'connection_expired') return ConnectionExpiredException.instance;
-      if (api.statusCode === 401 || api.statusCode === 403) return new AuthException(api.error);
-      return new ServerException(api.error, api.statusCode);
-    }
-  }
-}
+const _mapRequestError = mapRequestErrorWith((api) =>
+  api.error === 'connection_expired' ? ConnectionExpiredException.instance : undefined,
+);

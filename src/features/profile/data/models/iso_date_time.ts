@@ -2,7 +2,7 @@
 const isoPattern =
   /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
-function local(year: number, month: number, day: number, h: number, m: number, s: number, ms: number): Date {
+function localDate(year: number, month: number, day: number, h = 0, m = 0, s = 0, ms = 0): Date {
   const date = new Date(2000, 0, 1, h, m, s, ms);
   date.setFullYear(year, month - 1, day); // years below 100 stay as written
   return date;
@@ -15,11 +15,8 @@ function zoneOffsetMinutes(zone: string): number {
   return zone.startsWith('-') ? -minutes : minutes;
 }
 
-/**
- * The date a text names: a date alone, or a date and time without a zone, in local time; with a zone,
- * that instant. Null when the text is no ISO 8601 date.
- */
-export function parseIsoDateTime(text: string): Date | null {
+/** The wall fields of an ISO 8601 text and, when it names one, the instant; null for other text. */
+function readIso(text: string): { wall: readonly number[]; instant: Date | null } | null {
   const m = isoPattern.exec(text.trim());
   if (!m) return null;
   const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? '0')) as [
@@ -32,12 +29,47 @@ export function parseIsoDateTime(text: string): Date | null {
   ];
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
-  const wall = local(year, month, day, hour, minute, second, ms);
-  if (m[8] === undefined) return wall;
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute, second, ms);
-  return new Date(utc.getTime() - zoneOffsetMinutes(m[8]) * 60_000);
+  const wall = [year, month, day, hour, minute, second, ms];
+  const zone = m[8];
+  if (zone === undefined) return { wall, instant: null };
+  const instant = new Date(0);
+  instant.setUTCFullYear(year, month - 1, day);
+  instant.setUTCHours(hour, minute, second, ms);
+  instant.setTime(instant.getTime() - zoneOffsetMinutes(zone) * 60_000);
+  return { wall, instant };
+}
+
+/**
+ * The date a text names: a date alone, or a date and time without a zone, in local time; with a zone,
+ * that instant. Null when the text is no ISO 8601 date.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const read = readIso(text);
+  if (!read) return null;
+  const [year, month, day, h, m, s, ms] = read.wall as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  return read.instant ?? localDate(year, month, day, h, m, s, ms);
+}
+
+/**
+ * A birth day as local midnight, so that age and sign read the same day in every time zone. A text
+ * with a zone names an instant, whose day is its UTC calendar date; a local text names its own day.
+ * Null when the text is no ISO 8601 date.
+ */
+export function parseBirthDate(text: string): Date | null {
+  const read = readIso(text);
+  if (!read) return null;
+  const { instant } = read;
+  if (instant) return localDate(instant.getUTCFullYear(), instant.getUTCMonth() + 1, instant.getUTCDate());
+  const [year, month, day] = read.wall as [number, number, number];
+  return localDate(year, month, day);
 }
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');

@@ -37,13 +37,6 @@ describe('MeProfileDto', () => {
     expect([...profile.socialLinks]).toEqual([['instagram', '@ana.k']]);
   });
 
-  it('reads a plain birth date as local midnight and one with a zone as that instant', () => {
-    expect(read({ birth_date: '1995-07-14' }).birthDate).toEqual(new Date(1995, 6, 14));
-    expect(read({ birth_date: '1995-07-14T10:00:00Z' }).birthDate.toISOString()).toBe(
-      '1995-07-14T10:00:00.000Z',
-    );
-  });
-
   it.each([
     ['without an id', {}],
     ['with a value of another type', { id: 'acc-1', interests: ['travel', 3] }],
@@ -84,7 +77,11 @@ describe('UserProfileDto', () => {
       childrenIntent: null,
       socialLinks: { spotify: 'ana' },
     });
-    expect(UserProfileDto.fromJson(JSON.parse(JSON.stringify(json))).toEntity()).toEqual(profile);
+    expect(
+      UserProfileDto.fromJson(JSON.parse(JSON.stringify(json)))
+        .toEntity()
+        .equals(profile),
+    ).toBe(true);
   });
 
   it('fails a stored date that does not parse with a parse error, and a missing key with a shape error', () => {

@@ -15,7 +15,7 @@ import { RelationshipGoal } from '@/features/onboarding/domain/entities/relation
 import { SmokingHabit } from '@/features/onboarding/domain/entities/smoking_habit';
 import { SportHabit } from '@/features/onboarding/domain/entities/sport_habit';
 import { UserProfile } from '../../domain/entities/user_profile';
-import { parseIsoDateTime } from './iso_date_time';
+import { parseBirthDate } from './iso_date_time';
 import { MePhotoDto } from './me_photo_dto';
 import { enumOrNull, enumSet, socialLinksFrom } from './profile_field_readers';
 
@@ -72,7 +72,7 @@ export class MeProfileDto {
     return new UserProfile({
       id: this.id,
       firstName: this.displayName ?? '',
-      birthDate: (this.birthDate === null ? null : parseIsoDateTime(this.birthDate)) ?? defaultBirthDate(),
+      birthDate: (this.birthDate === null ? null : parseBirthDate(this.birthDate)) ?? defaultBirthDate(),
       gender: enumOrNull(this.gender, Gender.values) ?? 'unspecified',
       city: this.city ?? '',
       showZodiac: this.showZodiac,

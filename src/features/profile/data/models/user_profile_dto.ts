@@ -15,7 +15,7 @@ import { RelationshipGoal } from '@/features/onboarding/domain/entities/relation
 import { SmokingHabit } from '@/features/onboarding/domain/entities/smoking_habit';
 import { SportHabit } from '@/features/onboarding/domain/entities/sport_habit';
 import { UserProfile } from '../../domain/entities/user_profile';
-import { formatLocalIsoDateTime, parseIsoDateTime } from './iso_date_time';
+import { formatLocalIsoDateTime, parseBirthDate } from './iso_date_time';
 import { enumOrNull, enumSet, socialLinksFrom } from './profile_field_readers';
 
 /** The stored copy of the own profile (lower camel case keys, all sixteen always written). */
@@ -106,7 +106,7 @@ export class UserProfileDto {
 
   /** Throws a RangeError (a parse error, not a shape error) when the stored date is no ISO 8601 date. */
   toEntity(): UserProfile {
-    const birthDate = parseIsoDateTime(this.birthDate);
+    const birthDate = parseBirthDate(this.birthDate);
     if (!birthDate) throw new RangeError(`birthDate is not an ISO 8601 date: ${this.birthDate}`);
     return new UserProfile({
       id: this.id,

@@ -18,14 +18,14 @@ describe('SocialPlatform', () => {
     expect(SocialPlatform.displayHandle('spotify', '@deniz')).toBe('deniz');
   });
 
-  it('links to the profile page; a handle never leaves its path segment', () => {
-    expect(SocialPlatform.profileUrl('whatsapp', '+90 (532) 000 11 22')).toBe('https://wa.me/905320001122');
-    expect(SocialPlatform.profileUrl('tiktok', '@deniz')).toBe('https://www.tiktok.com/@deniz');
-    expect(SocialPlatform.profileUrl('spotify', 'deniz')).toBe('https://open.spotify.com/user/deniz');
-    const url = new URL(SocialPlatform.profileUrl('instagram', 'x/../../evil?y=1#z'));
-    expect(url.host).toBe('www.instagram.com');
-    expect(url.search + url.hash).toBe('');
-    expect(url.pathname).toBe('/x%2F..%2F..%2Fevil%3Fy%3D1%23z');
+  it.each<[SocialPlatform, string, string]>([
+    ['instagram', ' @@name ', 'https://www.instagram.com/name'],
+    ['tiktok', '@ @name', 'https://www.tiktok.com/@%40name'],
+    ['whatsapp', '+90 (532) 111', 'https://wa.me/90532111'],
+    ['spotify', 'a/b?c', 'https://open.spotify.com/user/a%2Fb%3Fc'],
+    ['instagram', 'x/../../evil?y=1#z', 'https://www.instagram.com/x%2F..%2F..%2Fevil%3Fy%3D1%23z'],
+  ])('links %s %j to %s: the handle never leaves its path segment', (platform, handle, url) => {
+    expect(SocialPlatform.profileUrl(platform, handle)).toBe(url);
   });
 
   it('labels by brand name in both languages', () => {

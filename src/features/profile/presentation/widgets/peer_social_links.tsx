@@ -7,12 +7,13 @@ import { copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/them
 import { useSnackBar, VexoIcon } from '@/core/widgets';
 import { SocialPlatform } from '../../domain/entities/social_platform';
 import { openSocialProfile } from '../utils/open_social_profile';
+import { socialPlatformIcon } from '../utils/social_platform_icon';
 
-const platformLook: Readonly<Record<SocialPlatform, { icon: number; color: string }>> = {
-  whatsapp: { icon: 0xf232, color: '#2E9E6B' },
-  instagram: { icon: 0xf16d, color: '#D14B79' },
-  tiktok: { icon: 0xe07b, color: '#2BB6C4' },
-  spotify: { icon: 0xf1bc, color: '#1DB954' },
+const platformColor: Readonly<Record<SocialPlatform, string>> = {
+  whatsapp: '#2E9E6B',
+  instagram: '#D14B79',
+  tiktok: '#2BB6C4',
+  spotify: '#1DB954',
 };
 const alwaysShown: readonly SocialPlatform[] = ['whatsapp', 'instagram'];
 
@@ -77,7 +78,7 @@ function SocialChip({
   const colors = useColors();
   const textTheme = useTextTheme();
   const shared = handle !== '';
-  const chipColor = shared ? platformLook[platform].color : colors.muted;
+  const chipColor = shared ? platformColor[platform] : colors.muted;
   const text = shared
     ? SocialPlatform.displayHandle(platform, handle)
     : SocialPlatformL10n.label(platform, l10n);
@@ -90,7 +91,7 @@ function SocialChip({
   ];
   const content = (
     <>
-      <VexoIcon codePoint={platformLook[platform].icon} iconStyle="brands" size={14} color={chipColor} />
+      <VexoIcon codePoint={socialPlatformIcon[platform]} iconStyle="brands" size={14} color={chipColor} />
       <Text style={copyTextStyle(textTheme.bodyMedium, { color: colors.ink, weight: 600 })}>{text}</Text>
     </>
   );

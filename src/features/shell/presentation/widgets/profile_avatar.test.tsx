@@ -41,7 +41,7 @@ async function renderAvatar(displayName: string | null, load: () => Promise<User
       authRepositoryProvider.overrideWithValue({
         currentUser: async () => user,
       } as Partial<AuthRepository> as AuthRepository),
-      profileRepositoryProvider.overrideWithValue({ getCurrentProfile: () => load() }),
+      profileRepositoryProvider.overrideWithValue({ getCurrentProfile: () => load(), save: async () => {} }),
     ],
   });
   await container.read(authControllerProvider.future);
