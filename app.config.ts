@@ -92,11 +92,13 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       // Firebase's project file; absent in a local build, which then has no native Firebase app.
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // Android 13+ shows the notification dialog only for a declared permission; location for
-      // distance ranking. Library manifests add the rest (network, storage up to Android 12).
+      // distance ranking; vibration for the haptic taps (expo-haptics drives the vibrator). Library
+      // manifests add the rest (network, storage up to Android 12).
       permissions: [
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.VIBRATE',
       ],
       // The template's overlay permission is not used (the picker blocks its own two below).
       blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],

@@ -69,6 +69,23 @@ function imageSize(bytes) {
   throw new Error('no image size found');
 }
 
+/**
+ * Right after onboarding the Match tab opens with the location introduction above it: closed, or
+ * answered with "Share location" while the browser grants the position.
+ */
+async function answerLocationIntroduction(page, answer) {
+  const introduction = page.getByText('Discover people nearby', { exact: true });
+  await introduction.waitFor({ timeout: screenTimeoutMs });
+  if (answer === 'share') {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 41.0082, longitude: 28.9784 });
+    await page.getByRole('button', { name: 'Share location' }).click();
+  } else {
+    await page.getByRole('button', { name: 'Close' }).click();
+  }
+  await introduction.waitFor({ state: 'detached', timeout: screenTimeoutMs });
+}
+
 /** Scrolls the picker's year wheel to `year` and lets it come to rest there. */
 async function pickBirthYear(page, year) {
   await page.getByRole('button', { name: 'Select your birthday' }).click();
@@ -135,6 +152,7 @@ const newMembers = [
     failFirstSave: true,
     sheetName: 'Ece Yılmaz',
     cookies: 'accept',
+    location: 'close',
     displayName: 'Ece Yılmaz',
     gender: { label: "I'm a woman", value: 'woman' },
     lookingFor: [{ label: 'Men', value: 'man' }],
@@ -143,6 +161,7 @@ const newMembers = [
     road: 'no name from sign-in asks for it; cookies declined',
     sheetName: '',
     cookies: 'decline',
+    location: 'share',
     typedName: 'Kerem',
     displayName: 'Kerem',
     gender: { label: "I'm a man", value: 'man' },
@@ -263,6 +282,7 @@ for (const member of newMembers) {
           await screenshot(page, 'save_failed_snack_bar');
         }
         await submit.click();
+        await answerLocationIntroduction(page, member.location);
         await expectMatchTab(page);
         await screenshot(page, `${shotName}_match`);
       });

@@ -4,10 +4,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-// the package's mock lacks useReducedMotion; tests that need reduced motion override it
+// the package's mock lacks useReducedMotion (tests that need reduced motion override it), and its
+// easing curves answer their argument: the real ones, for views that compute with a curve
 jest.mock('react-native-reanimated', () => ({
   ...require('react-native-reanimated/mock'),
   useReducedMotion: () => false,
+  Easing: require('react-native-reanimated/src/Easing').Easing,
 }));
 // The press guard of entering screens and overlays waits for real transitions and frames, which the
 // mocked stack and animations never report: view tests press at once. The guard's own tests unmock it.
@@ -42,6 +44,15 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+// expo-haptics ships no Jest mock: keep its enums, make its calls resolve. Views take the haptics
+// adapter from hapticsProvider, which tests override to count taps.
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(() => Promise.resolve()),
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  selectionAsync: jest.fn(() => Promise.resolve()),
+  performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
+}));
 
 // @react-native-firebase is TurboModule-only and has no Jest mock: answer the registry lookups with
 // fakes whose methods (read from each package's own spec file) resolve to null. Tests override per

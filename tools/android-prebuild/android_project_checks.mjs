@@ -96,6 +96,10 @@ export const androidProjectChecks = [
       ),
   },
   {
+    name: 'the vibration permission of the haptic taps is declared',
+    failure: (project) => missing([permission('VIBRATE')], manifestPermissions(project).declared),
+  },
+  {
     name: 'permissions the app does not use are blocked',
     failure(project) {
       const { declared, blocked } = manifestPermissions(project);

@@ -1,8 +1,11 @@
 // The test-only control API under /__control/: reset, injected faults, the log of received
-// requests, accounts for Firebase uids, likes they receive and the app-version answer.
+// requests, accounts for Firebase uids, likes and kisses they receive and the app-version answer.
 import { ApiError } from './api_error.mjs';
+import { addMessage, ensureConversation } from './conversations.mjs';
 import { accountJson } from './json_shapes.mjs';
+import { KISS_STATUSES } from './kisses_state.mjs';
 import { LIKE_KINDS } from './likes_state.mjs';
+import { gradientPng } from './png_image.mjs';
 import { readProfileFields } from './profile_fields.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
 import { ACCOUNT_STATUSES, DEFAULT_APP_VERSION } from './state.mjs';
@@ -159,6 +162,91 @@ function addLike(store, input) {
   });
 }
 
+/**
+ * A kiss from a seeded member to an account, recorded as given (no cool-down or rate limit):
+ * `status` defaults to "pending" and `sent_at` to now.
+ * @param {import('./state.mjs').MockStore} store
+ * @param {Record<string, unknown>} input
+ */
+function addKiss(store, input) {
+  const { uid, from, status = 'pending', sent_at: sentAt } = input;
+  if (typeof uid !== 'string' || uid === '') throw invalid('uid is required');
+  const member = store.accountByUid(uid);
+  if (!member) throw new ApiError(404, 'not_found');
+  const seeded = SEED_MEMBERS.map((m) => m.id);
+  if (!(typeof from === 'string' && seeded.includes(from))) throw invalid('from must be a seeded member id');
+  if (!(typeof status === 'string' && KISS_STATUSES.includes(status)))
+    throw invalid(`status must be one of ${KISS_STATUSES.join(', ')}`);
+  if (sentAt !== undefined && (typeof sentAt !== 'string' || Number.isNaN(Date.parse(sentAt))))
+    throw invalid('sent_at must be an ISO-8601 time');
+  return store.kisses.add({
+    from,
+    to: member.id,
+    status,
+    ...(sentAt === undefined ? {} : { sent_at: /** @type {string} */ (sentAt) }),
+  });
+}
+
+/**
+ * @param {import('./state.mjs').MockStore} store
+ * @param {unknown} uid
+ */
+function accountFor(store, uid) {
+  if (typeof uid !== 'string' || uid === '') throw invalid('uid is required');
+  const member = store.accountByUid(uid);
+  if (!member) throw new ApiError(404, 'not_found');
+  return member;
+}
+
+/** @param {unknown} value @param {string} name */
+function optionalTime(value, name) {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || Number.isNaN(Date.parse(value)))
+    throw invalid(`${name} must be an ISO-8601 time`);
+  return value;
+}
+
+/**
+ * The conversation of the uid's account with a member (made when they have none): `kind` "match"
+ * (default) or "kiss", a kiss's `expires_at`.
+ * @param {import('./state.mjs').MockStore} store
+ * @param {Record<string, unknown>} input
+ */
+function createConversation(store, input) {
+  const member = accountFor(store, input.uid);
+  const { peer_id: peerId, kind = 'match' } = input;
+  if (typeof peerId !== 'string' || !store.members.has(peerId) || peerId === member.id)
+    throw invalid('peer_id must name another member');
+  if (kind !== 'match' && kind !== 'kiss') throw invalid('kind must be match or kiss');
+  const expiresAt = optionalTime(input.expires_at, 'expires_at');
+  const { conversation } = ensureConversation(store, member.id, peerId, { kind, expires_at: expiresAt });
+  return { id: conversation.id, member_ids: conversation.member_ids, kind: conversation.kind };
+}
+
+/**
+ * A message from the other member of the uid's conversation: `text`, or `image: true` for a photo.
+ * @param {import('./state.mjs').MockStore} store
+ * @param {string} id
+ * @param {Record<string, unknown>} input
+ */
+function addPeerMessage(store, id, input) {
+  const member = accountFor(store, input.uid);
+  const conversation = store.conversations.get(id);
+  if (!conversation || !conversation.member_ids.includes(member.id)) throw new ApiError(404, 'not_found');
+  const senderId =
+    conversation.member_ids[0] === member.id ? conversation.member_ids[1] : conversation.member_ids[0];
+  const { text, image } = input;
+  if (text !== undefined && typeof text !== 'string') throw invalid('text must be a text');
+  if (image !== undefined && typeof image !== 'boolean') throw invalid('image must be a boolean');
+  if (text === undefined && !image) throw invalid('a message needs text or image');
+  const sentAt = optionalTime(input.sent_at, 'sent_at');
+  const imageFile = image
+    ? store.putMedia('image/png', gradientPng(160, 200, [224, 141, 106], [107, 70, 96]))
+    : undefined;
+  const message = addMessage(store, conversation, senderId, { text, image_file: imageFile, sent_at: sentAt });
+  return { id: message.id, conversation_id: conversation.id, sender_id: senderId, sent_at: message.sent_at };
+}
+
 export class Control {
   /** @param {import('./state.mjs').MockStore} store */
   constructor(store) {
@@ -215,6 +303,7 @@ export class Control {
     const route = `${method} ${local}`;
     const accountMatch = /^\/accounts\/([^/]+)$/.exec(local);
     const faultMatch = /^\/faults\/(\d+)$/.exec(local);
+    const conversationMessageMatch = /^\/conversations\/([^/]+)\/messages$/.exec(local);
     const presenceMatch = /^\/presence\/([^/]+)$/.exec(local);
     const store = this.store;
     /** @param {import('./state.mjs').Member} member */
@@ -276,12 +365,19 @@ export class Control {
       }
       return { body: account(member) };
     }
+    if (route === 'POST /kisses') return { status: 201, body: addKiss(store, objectBody(body)) };
     if (route === 'POST /likes') return { status: 201, body: addLike(store, objectBody(body)) };
     if (presenceMatch && method === 'GET') {
       const member = store.accountByUid(decodeURIComponent(presenceMatch[1] ?? ''));
       const presence = member && store.presence.get(member.id);
       if (!presence) throw new ApiError(404, 'not_found');
       return { body: presence };
+    }
+    if (route === 'POST /conversations')
+      return { status: 201, body: createConversation(store, objectBody(body)) };
+    if (conversationMessageMatch && method === 'POST') {
+      const id = decodeURIComponent(conversationMessageMatch[1] ?? '');
+      return { status: 201, body: addPeerMessage(store, id, objectBody(body)) };
     }
     if (route === 'PUT /app-version') {
       store.appVersion = { ...DEFAULT_APP_VERSION, ...objectBody(body) };

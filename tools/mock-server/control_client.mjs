@@ -79,7 +79,30 @@ export function controlClient(baseUrl) {
      * @param {string} uid @returns {Promise<{ state: string, connection?: string, updated_at: string }>}
      */
     getPresence: (uid) => call('GET', `/presence/${encodeURIComponent(uid)}`),
+    /**
+     * A kiss from a seeded member (`from`) to the account of `uid`, as the kiss record.
+     * @param {string} uid
+     * @param {{ from: string, status?: 'pending' | 'accepted' | 'declined' | 'expired', sent_at?: string }} kiss
+     * @returns {Promise<{ id: string, from: string, to: string, status: string, sent_at: string }>}
+     */
+    addKiss: (uid, kiss) => call('POST', '/kisses', { ...kiss, uid }),
     /** Members not given keep the default answer's values. @param {AppVersionAnswer} answer @returns {Promise<AppVersionAnswer>} */
     setAppVersion: (answer) => call('PUT', '/app-version', answer),
+    /**
+     * The conversation of the uid's account with a member, made when they have none.
+     * @param {string} uid
+     * @param {{ peer_id: string, kind?: 'match' | 'kiss', expires_at?: string }} spec
+     * @returns {Promise<{ id: string, member_ids: [string, string], kind: string }>}
+     */
+    createConversation: (uid, spec) => call('POST', '/conversations', { ...spec, uid }),
+    /**
+     * A message from the other member of the uid's conversation.
+     * @param {string} uid
+     * @param {string} conversationId
+     * @param {{ text?: string, image?: boolean, sent_at?: string }} message
+     * @returns {Promise<{ id: string, conversation_id: string, sender_id: string, sent_at: string }>}
+     */
+    addPeerMessage: (uid, conversationId, message) =>
+      call('POST', `/conversations/${encodeURIComponent(conversationId)}/messages`, { ...message, uid }),
   };
 }

@@ -65,8 +65,22 @@ export class LikesState {
     if (existing) return existing;
     this.addLike({ from: memberId, to: targetId, kind: 'liked', liked_at: at });
     if (!this.likes.some((l) => l.from === targetId && l.to === memberId)) return undefined;
+    return this.addMatch(memberId, targetId, at);
+  }
+
+  /**
+   * The match of two members, made at `at` (with the id given, else a new one) when they have none.
+   * @param {string} memberId
+   * @param {string} peerId
+   * @param {string} at ISO time
+   * @param {string} [id]
+   * @returns {MatchRecord}
+   */
+  addMatch(memberId, peerId, at, id = `mat_${randomUUID()}`) {
+    const existing = this.matchBetween(memberId, peerId);
+    if (existing) return existing;
     /** @type {MatchRecord} */
-    const match = { id: `mat_${randomUUID()}`, members: [memberId, targetId], liked_at: at };
+    const match = { id, members: [memberId, peerId], liked_at: at };
     this.matches.push(match);
     return match;
   }

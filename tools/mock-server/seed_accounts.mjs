@@ -21,10 +21,17 @@ const ONBOARDED = {
 };
 
 /**
+ * @typedef {{ peer: string, kind?: 'match' | 'kiss', expiresInMinutes?: number,
+ *   messages: Array<{ text: string, minutesAgo: number }> }} SeedConversation
+ *   `expiresInMinutes`: a kiss chat's window from now (negative: already closed); `messages` come
+ *   from the other member, that long ago.
  * @typedef {{ key: string, email: string, name: string, photos: number,
  *   account: Record<string, unknown> & { status?: import('./control_client.mjs').AccountStatus, grace_days_remaining?: number },
- *   likes?: Array<{ from: string, kind?: 'liked' | 'superLiked', minutesAgo: number }> }} SeedAccount
+ *   likes?: Array<{ from: string, kind?: 'liked' | 'superLiked', minutesAgo: number }>,
+ *   kisses?: Array<{ from: string, minutesAgo: number }>,
+ *   conversations?: SeedConversation[] }} SeedAccount
  *   `likes`: received from seeded members, that long ago.
+ *   `kisses`: pending kisses received from seeded members, that long ago.
  */
 
 /**
@@ -56,10 +63,35 @@ export const SEED_ACCOUNTS = [
       social_links: { instagram: 'deniz.aksoy', spotify: 'denizaksoy' },
     },
     photos: 2,
+    kisses: [
+      { from: 'usr_seed_elif', minutesAgo: 25 },
+      { from: 'usr_seed_ada', minutesAgo: 5 * 60 },
+    ],
     likes: [
       { from: 'usr_seed_can', kind: 'superLiked', minutesAgo: 7 },
       { from: 'usr_seed_mert', minutesAgo: 3 * 60 },
       { from: 'usr_seed_ada', minutesAgo: 2 * 24 * 60 },
+    ],
+    conversations: [
+      {
+        peer: 'usr_seed_elif',
+        messages: [
+          { text: 'Selam Deniz! 👋', minutesAgo: 26 * 60 },
+          { text: 'How was the hike on Sunday?', minutesAgo: 35 },
+        ],
+      },
+      {
+        peer: 'usr_seed_can',
+        kind: 'kiss',
+        expiresInMinutes: 25,
+        messages: [{ text: 'Quick, before our chat closes: coffee this week?', minutesAgo: 90 }],
+      },
+      {
+        peer: 'usr_seed_mert',
+        kind: 'kiss',
+        expiresInMinutes: -60,
+        messages: [{ text: 'It was nice talking to you!', minutesAgo: 3 * 24 * 60 }],
+      },
     ],
   },
   {
@@ -137,6 +169,24 @@ export async function seedAccount(emulatorUrl, mockServerUrl, seed) {
   for (const { from, kind, minutesAgo } of seed.likes ?? []) {
     const likedAt = new Date(Date.now() - minutesAgo * 60_000).toISOString();
     await control.addLike(user.uid, { from, kind, liked_at: likedAt });
+  }
+  for (const { from, minutesAgo } of seed.kisses ?? []) {
+    await control.addKiss(user.uid, {
+      from,
+      sent_at: new Date(Date.now() - minutesAgo * 60_000).toISOString(),
+    });
+  }
+  const minutesFromNow = (/** @type {number} */ minutes) =>
+    new Date(Date.now() + minutes * 60_000).toISOString();
+  for (const { peer, kind = 'match', expiresInMinutes, messages } of seed.conversations ?? []) {
+    const { id } = await control.createConversation(user.uid, {
+      peer_id: peer,
+      kind,
+      ...(expiresInMinutes === undefined ? {} : { expires_at: minutesFromNow(expiresInMinutes) }),
+    });
+    for (const { text, minutesAgo } of messages) {
+      await control.addPeerMessage(user.uid, id, { text, sent_at: minutesFromNow(-minutesAgo) });
+    }
   }
   if (status) await control.patchAccount(user.uid, { status, grace_days_remaining: graceDays });
   return { key: seed.key, email: seed.email, uid: user.uid };

@@ -1,10 +1,13 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
-// Firebase users), their photos, the bytes served under /media, their swipes, each member's last
-// presence report, notification switches and device registrations, and the app-version answer.
+// Firebase users), their photos, the bytes served under /media, their swipes, likes and kisses,
+// each member's last presence report, notification switches and device registrations, and the
+// app-version answer.
 import { randomUUID } from 'node:crypto';
+import { KissesState } from './kisses_state.mjs';
 import { LikesState } from './likes_state.mjs';
 import { gradientPng } from './png_image.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
+import { VibesState } from './vibes_state.mjs';
 
 export const ACCOUNT_STATUSES = ['active', 'banned', 'suspended', 'deleted', 'pending_deletion'];
 export const DELETION_GRACE_DAYS = 30;
@@ -28,7 +31,10 @@ const EXTENSIONS = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'web
  * @typedef {Record<string, unknown> & { id: string, firebase_uid?: string, status: string,
  *   onboarding_completed: boolean, created_at: string, updated_at: string, photos: PhotoRecord[],
  *   grace_days_remaining?: number, scheduled_purge_at?: string, deletion_reason?: string }} Member
- * @typedef {{ id: string, member_ids: [string, string], kind: string, created_at: string }} ConversationRecord
+ * @typedef {{ id: string, sender_id: string, type: 'text' | 'image', text?: string, image_file?: string,
+ *   sent_at: string, read: boolean }} MessageRecord
+ * @typedef {{ id: string, member_ids: [string, string], kind: string, created_at: string,
+ *   expires_at?: string, messages: MessageRecord[] }} ConversationRecord
  * @typedef {{ state: 'online' | 'offline', connection?: string, updated_at: string }} Presence
  */
 
@@ -55,6 +61,8 @@ export class MockStore {
     /** @type {Map<string, Map<string, Record<string, unknown>>>} member id → (device id → last registration) */
     this.devices = new Map();
     this.likes = new LikesState();
+    this.kisses = new KissesState(() => this.now());
+    this.vibes = new VibesState(() => this.now());
     this.#seed();
   }
 
@@ -73,6 +81,8 @@ export class MockStore {
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.conversations.clear();
     this.likes.reset();
+    this.kisses.reset();
+    this.vibes.reset();
     this.#seed();
   }
 
@@ -83,6 +93,7 @@ export class MockStore {
         this.addPhoto(member, 'image/png', gradientPng(160, 200, top, bottom), `${member.id}_${i + 1}`),
       );
     }
+    this.vibes.seed((id) => this.members.get(id)?.photos[0]?.file);
   }
 
   #iso(ms = this.now()) {

@@ -6,6 +6,7 @@ import { networkFailure } from '@/core/error';
 import { snackBarHandleProvider } from '@/core/widgets/hosts/snack_bar_handle';
 import { renderAppRouter } from './router_test_harness';
 import { appReviewPromptProvider } from '@/features/app_review/presentation/providers/app_review_prompt';
+import { conversation } from '@/features/chat/presentation/testing/chat_fixtures';
 import type { ChatRepository } from '@/features/chat/domain/repositories/chat_repository';
 import { chatRepositoryProvider } from '@/features/chat/presentation/providers/chat_repository_providers';
 import { LikeBackResult } from '@/features/likes/domain/entities/like_back_result';
@@ -52,10 +53,10 @@ async function onLikesTab(options: { likes?: Partial<LikesRepository>; maybeRequ
     likeBack: async () => new LikeBackResult(true, 'm1'),
     ...options.likes,
   };
-  const chat: ChatRepository = {
+  const chat = {
     getConversations: async () => [],
-    openConversation: jest.fn(async () => ({ id: 'conv-1' })),
-  };
+    openConversation: jest.fn(async () => conversation('conv-1')),
+  } as Partial<ChatRepository> as ChatRepository;
   const maybeRequest = options.maybeRequest ?? jest.fn(async () => {});
   const harness = await renderAppRouter({
     overrides: [

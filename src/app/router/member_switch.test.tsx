@@ -112,6 +112,8 @@ withServices('two members on one device', () => {
       headers: { 'Retry-After': '2' },
       count: 1,
     });
+    const intro: boolean[] = [];
+    app.container.listen(permissionIntroPendingProvider, (_, raised) => intro.push(raised));
     act(() => void app.router.push('/onboarding/celebration-final'));
     fireEvent.press(await screen.findByRole('button', { name: "Let's get matching" }));
     await waitFor(async () =>
@@ -155,6 +157,8 @@ withServices('two members on one device', () => {
       });
     await text('POST', '/api/mobile/v1/photos', 201);
 
+    const intro: boolean[] = [];
+    app.container.listen(permissionIntroPendingProvider, (_, raised) => intro.push(raised));
     act(() => void app.router.push('/onboarding/celebration-final'));
     fireEvent.press(await screen.findByRole('button', { name: "Let's get matching" }));
     await waitFor(() => expect(app.router.location).toBe('/'), { timeout: 10000 });
@@ -163,7 +167,8 @@ withServices('two members on one device', () => {
         (r) => r.status,
       ),
     ).toEqual([201]);
-    expect(app.container.read(permissionIntroPendingProvider)).toBe(true);
+    // raised by the finished onboarding, and taken by the Match tab's first frame
+    await waitFor(() => expect(intro).toEqual([true, false]));
 
     await text('DELETE', mePath, 200);
     await text('POST', `${mePath}/reactivate`, 200);

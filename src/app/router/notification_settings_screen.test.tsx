@@ -9,6 +9,7 @@ import type { NotificationSettingsDto } from '@/features/notifications/data/mode
 import { notificationSettingsRemoteDataSourceProvider } from '@/features/notifications/presentation/providers/notification_settings_repository_providers';
 import type { NotificationPermissionStatus } from '@/features/push/data/notification_permission_service';
 import { notificationPermissionServiceProvider } from '@/features/push/data/notification_permission_service_provider';
+import { MemberSession, memberSessionProvider } from '@/core/session/member_session';
 import { renderAppRouter } from './router_test_harness';
 
 jest.mock('react-native-reanimated', () => ({
@@ -43,6 +44,8 @@ async function onSettings(
       ...(opts.cache ? { [notificationSettingsKey]: JSON.stringify(opts.cache) } : {}),
     },
     overrides: [
+      // the harness's signed-in member
+      memberSessionProvider.overrideWithValue(new MemberSession({ currentUserId: () => 'uid-1' })),
       notificationSettingsRemoteDataSourceProvider.overrideWithValue({
         fetch: () => Promise.reject(new NetworkException()),
         update: async (dto) => void puts.push(dto),
@@ -74,18 +77,21 @@ async function onSettings(
 }
 
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
+// the Android switch's host view carries its position as `on`
+const isOn = (label: string) => switchOf(label).props.on as boolean;
 
 describe('NotificationSettingsScreen', () => {
   it('without network or cache shows every switch on; turning push off dims the others and saves all eight', async () => {
     const { puts, backend } = await onSettings();
-    expect(await screen.findByRole('switch', { name: 'Push notifications' })).toBeChecked();
-    for (const label of labels) expect(switchOf(label)).toBeChecked();
+    await screen.findByRole('switch', { name: 'Push notifications' });
+    expect(isOn('Push notifications')).toBe(true);
+    for (const label of labels) expect(isOn(label)).toBe(true);
     expect(screen.queryByText('Notifications are off')).toBeNull();
 
     fireEvent(switchOf('Push notifications'), 'valueChange', false);
-    await waitFor(() => expect(switchOf('Push notifications')).not.toBeChecked());
+    await waitFor(() => expect(isOn('Push notifications')).toBe(false));
     for (const label of labels) {
-      expect(switchOf(label)).toBeChecked();
+      expect(isOn(label)).toBe(true);
       expect(switchOf(label)).toBeDisabled();
     }
     expect(puts[0]!.toApi()).toMatchObject({ push_enabled: false, likes: true, promotions: true });
@@ -94,9 +100,10 @@ describe('NotificationSettingsScreen', () => {
 
   it('shows the cached switches when the service cannot be reached', async () => {
     await onSettings({ cache: { calls: false, likes: false } });
-    expect(await screen.findByRole('switch', { name: 'Calls' })).not.toBeChecked();
-    expect(switchOf('Likes')).not.toBeChecked();
-    expect(switchOf('Kisses')).toBeChecked();
+    await screen.findByRole('switch', { name: 'Calls' });
+    expect(isOn('Calls')).toBe(false);
+    expect(isOn('Likes')).toBe(false);
+    expect(isOn('Kisses')).toBe(true);
   });
 
   it('asks once by itself while denied; a quick second "Allow" asks nothing more', async () => {

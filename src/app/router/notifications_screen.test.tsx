@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type AnalyticsParams, analyticsServiceProvider } from '@/core/analytics';
 import { notificationsKey } from '@/features/notifications/data/datasources/stored_notifications';
 import { unreadNotificationsCountProvider } from '@/features/notifications/presentation/providers/unread_notifications_count_provider';
+import { MemberSession, memberSessionProvider } from '@/core/session/member_session';
 import { renderAppRouter } from './router_test_harness';
 
 jest.mock('react-native-reanimated', () => ({
@@ -31,6 +32,8 @@ async function onNotifications(entries: object[] | null) {
   const harness = await renderAppRouter({
     preferences: { app_locale_v1: 'en', ...(entries ? { [notificationsKey]: JSON.stringify(entries) } : {}) },
     overrides: [
+      // the harness's signed-in member
+      memberSessionProvider.overrideWithValue(new MemberSession({ currentUserId: () => 'uid-1' })),
       analyticsServiceProvider.overrideWithValue({
         logEvent: async (name, params) => void events.push([name, params]),
         logScreenView: async () => {},
@@ -63,9 +66,9 @@ describe('NotificationsScreen', () => {
 
     expect(markAll()).toBeEnabled();
     fireEvent.press(markAll());
-    await waitFor(() => expect(screen.queryAllByTestId('notification-unread-dot')).toHaveLength(0));
-    expect(markAll()).toBeDisabled();
-    expect(container.read(unreadNotificationsCountProvider)).toBe(0);
+    await waitFor(() => expect(container.read(unreadNotificationsCountProvider)).toBe(0));
+    await waitFor(() => expect(markAll()).toBeDisabled());
+    expect(screen.queryAllByTestId('notification-unread-dot')).toHaveLength(0);
     expect(events).toContainEqual(['notifications_mark_all_read', undefined]);
   });
 

@@ -18,6 +18,7 @@ import {
 import { type ConsentTexts, consentTextsEn, consentTextsTr } from './texts/consent_texts';
 import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts/app_update_texts';
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
+import { type ChatTexts, chatTextsEn, chatTextsTr } from './texts/chat_texts';
 import { type CoreTexts, coreTextsEn, coreTextsTr } from './texts/core_texts';
 import { type OnboardingTexts, onboardingTextsEn, onboardingTextsTr } from './texts/onboarding_texts';
 import {
@@ -35,6 +36,12 @@ import {
   incomingCallTextsEn,
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
+import {
+  type DiscoveryFiltersTexts,
+  discoveryFiltersTextsEn,
+  discoveryFiltersTextsTr,
+} from './texts/discovery_filters_texts';
+import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from './texts/match_screen_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
 import {
@@ -42,10 +49,12 @@ import {
   notificationsTextsEn,
   notificationsTextsTr,
 } from './texts/notifications_texts';
+import { type KissesTexts, kissesTextsEn, kissesTextsTr } from './texts/kisses_texts';
 import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
+import { type VibesTexts, vibesTextsEn, vibesTextsTr } from './texts/vibes_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
@@ -58,11 +67,14 @@ export type AppLocalizations = CoreTexts &
   WelcomeTexts &
   ConsentTexts &
   ShellTexts &
+  ChatTexts &
   AccountTexts &
   OnboardingTexts &
   OnboardingStepsTexts &
   OnboardingPhotosTexts &
   PhoneTexts &
+  DiscoveryFiltersTexts &
+  MatchScreenTexts &
   SocialTexts &
   BlockReportTexts &
   DiscoveryDeckTexts &
@@ -70,7 +82,9 @@ export type AppLocalizations = CoreTexts &
   PeerSocialLinksTexts &
   LocationTexts &
   NotificationsTexts &
-  LikesTexts;
+  LikesTexts &
+  KissesTexts &
+  VibesTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -87,6 +101,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...welcomeTextsEn,
   ...consentTextsEn,
   ...shellTextsEn,
+  ...chatTextsEn,
   ...phoneTextsEn,
   ...socialTextsEn,
   ...blockReportTextsEn,
@@ -95,7 +110,11 @@ export const appLocalizationsEn: AppLocalizations = {
   ...peerSocialLinksTextsEn,
   ...locationTextsEn,
   ...notificationsTextsEn,
+  ...discoveryFiltersTextsEn,
+  ...matchScreenTextsEn,
   ...likesTextsEn,
+  ...kissesTextsEn,
+  ...vibesTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -111,6 +130,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...welcomeTextsTr,
   ...consentTextsTr,
   ...shellTextsTr,
+  ...chatTextsTr,
   ...phoneTextsTr,
   ...socialTextsTr,
   ...blockReportTextsTr,
@@ -119,7 +139,11 @@ export const appLocalizationsTr: AppLocalizations = {
   ...peerSocialLinksTextsTr,
   ...locationTextsTr,
   ...notificationsTextsTr,
+  ...discoveryFiltersTextsTr,
+  ...matchScreenTextsTr,
   ...likesTextsTr,
+  ...kissesTextsTr,
+  ...vibesTextsTr,
 };
 
 /**

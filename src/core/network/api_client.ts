@@ -121,11 +121,12 @@ export class ApiClient {
       throw toRequestError(error);
     }
     // Outside the try: a body that is no JSON is an ordinary error, not a transport error.
-    return {
-      status: response.status,
-      headers: headerRecord(response.headers),
-      data: options.ignoreBody ? null : parseJsonBody(response.data),
-    };
+    const head = { status: response.status, headers: headerRecord(response.headers) };
+    if (options.ignoreBody) return { ...head, data: null };
+    const body = parseJsonBody(response.data);
+    return typeof response.data === 'string'
+      ? { ...head, data: body, raw: response.data }
+      : { ...head, data: body };
   }
 }
 

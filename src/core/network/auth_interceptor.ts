@@ -11,6 +11,7 @@ import {
 import { type MemberBinder, type MemberBinding, MemberSession } from '@/core/session/member_session';
 import type { IdentityTokenSource } from './identity_token_source';
 import { headerRecord } from './request_error';
+import { retryAfterSeconds } from './retry_after_seconds';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -20,12 +21,6 @@ declare module 'axios' {
     /** The member the request is for: given by the caller, or the one signed in at its first send. */
     member?: MemberBinding;
   }
-}
-
-/** A whole number of seconds; an HTTP date or anything else gives null. */
-function retryAfterSeconds(value: unknown): number | null {
-  const text = typeof value === 'string' ? value.trim() : '';
-  return /^-?\d+$/.test(text) ? Number(text) : null;
 }
 
 /** A longer wait is not waited for: the caller gets the 429 at once and decides for itself. */

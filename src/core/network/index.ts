@@ -9,5 +9,6 @@ export { guardRequest, mapRequestError, mapRequestErrorWith } from './map_reques
 export { RequestError } from './request_error';
 export type { ApiResponse, RequestErrorKind } from './request_error';
 export { resolveMediaUrl } from './resolve_media_url';
+export { retryAfterSeconds } from './retry_after_seconds';
 export { bodyObject, requiredBodyObject } from './response_body';
 export type { RequestTimeouts } from './timed_adapter';

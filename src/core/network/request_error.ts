@@ -18,6 +18,8 @@ export interface ApiResponse {
   readonly headers: Readonly<Record<string, string>>;
   /** The decoded JSON body; null when the answer has none. */
   readonly data: unknown;
+  /** The body's text as it arrived, beside `data` on answers that are read (JSON cannot tell 2.0 from 2). */
+  readonly raw?: string;
 }
 
 /** The API client's transport error: what went wrong and, when an answer arrived, that answer. */

@@ -29,7 +29,8 @@ export interface VexoPhotoProps {
   fallback?: ReactNode;
   /** Also show the fallback while a web image loads, instead of the plain surface box. */
   fallbackWhileLoading?: boolean;
-  /** The box; the photo covers it, cropping the overflow. */
+  /** How the photo fills the box: covering it, cropping the overflow (default), or contained in it. */
+  fit?: 'cover' | 'contain';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -50,6 +51,7 @@ export function VexoPhoto({
   fallbackIconSize,
   fallback,
   fallbackWhileLoading = false,
+  fit = 'cover',
   resolveMedia = true,
   style,
   testID,
@@ -61,7 +63,7 @@ export function VexoPhoto({
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
 
   const network = isNetwork(source);
-  // Unlike the other photo views, this one maps the service's local media hosts onto the API address.
+  // Unless turned off, the service's local media hosts are mapped onto the API address.
   const image =
     typeof source === 'string'
       ? photoSource(network && resolveMedia ? resolveMediaUrl(source) : source)
@@ -85,7 +87,7 @@ export function VexoPhoto({
           source={image}
           // a new address clears the old picture; files and assets keep it until the new one is ready
           recyclingKey={network && typeof image === 'object' && image !== null ? image.uri : undefined}
-          contentFit="cover"
+          contentFit={fit}
           cachePolicy="disk"
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoaded(source)}

@@ -1,5 +1,6 @@
 // Discovery: pages of people for the Match deck, swipes with their undo, and the device position.
 import { ApiError } from '../api_error.mjs';
+import { ensureConversation } from '../conversations.mjs';
 import { LIKES_BACK_MEMBER_ID } from '../generated_members.mjs';
 
 const PAGE_SIZE = 10;
@@ -16,13 +17,13 @@ const CITY_CENTRES = {
 /** @typedef {import('../state.mjs').Member} Member */
 
 /** @param {Member} member @returns {[number, number] | null} */
-function positionOf(member) {
+export function positionOf(member) {
   if (typeof member.lat === 'number' && typeof member.lng === 'number') return [member.lat, member.lng];
   return CITY_CENTRES[/** @type {keyof typeof CITY_CENTRES} */ (member.city)] ?? null;
 }
 
 /** @param {[number, number]} a @param {[number, number]} b */
-function distanceKm([lat1, lng1], [lat2, lng2]) {
+export function distanceKm([lat1, lng1], [lat2, lng2]) {
   const rad = Math.PI / 180;
   const h =
     Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
@@ -82,12 +83,13 @@ function readFilters(query) {
 }
 
 /**
+ * A person record as the discovery answers give it (Explore adds its own flags).
  * @param {Member} member
  * @param {string} baseUrl
  * @param {number | null} distance
  * @param {number} now
  */
-function personJson(member, baseUrl, distance, now) {
+export function personJson(member, baseUrl, distance, now) {
   return {
     id: member.id,
     name: member.display_name,
@@ -176,8 +178,12 @@ export const discoveryRoutes = [
       if (!swiped) store.swipes.set(account.id, (swiped = new Map()));
       // the same decision sent again (a retry) gets the same answer
       swiped.set(target, action);
-      const match = target === LIKES_BACK_MEMBER_ID && action !== 'pass';
-      return { body: match ? { match: true, match_id: `mat_${account.id}_${target}` } : { match: false } };
+      if (target !== LIKES_BACK_MEMBER_ID || action === 'pass') return { body: { match: false } };
+      // a match is listed with the member's matches and opens the chat with that member
+      const at = new Date(store.now()).toISOString();
+      const match = store.likes.addMatch(account.id, target, at, `mat_${account.id}_${target}`);
+      ensureConversation(store, account.id, target);
+      return { body: { match: true, match_id: match.id } };
     },
   },
   {

@@ -4,11 +4,13 @@ import { appVersionRoutes } from './app_version.mjs';
 import { chatRoutes } from './chat.mjs';
 import { deviceRoutes } from './device.mjs';
 import { discoveryRoutes } from './discovery.mjs';
+import { kissesRoutes } from './kisses.mjs';
 import { likesRoutes } from './likes.mjs';
 import { mediaRoutes } from './media.mjs';
 import { notificationRoutes } from './notifications.mjs';
 import { photoRoutes } from './photos.mjs';
 import { presenceRoutes } from './presence.mjs';
+import { vibesRoutes } from './vibes.mjs';
 
 /** @type {import('../server.mjs').Route[]} */
 export const routes = [
@@ -18,8 +20,10 @@ export const routes = [
   ...discoveryRoutes,
   ...chatRoutes,
   ...likesRoutes,
+  ...kissesRoutes,
   ...presenceRoutes,
   ...notificationRoutes,
   ...deviceRoutes,
+  ...vibesRoutes,
   ...mediaRoutes,
 ];

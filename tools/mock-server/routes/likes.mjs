@@ -1,5 +1,6 @@
 // Received likes, liking back and matches of the signed-in member.
 import { ApiError } from '../api_error.mjs';
+import { ensureConversation } from '../conversations.mjs';
 import { photoJson } from '../json_shapes.mjs';
 
 /**
@@ -72,6 +73,8 @@ export const likesRoutes = [
         throw new ApiError(422, 'validation_failed', { field: 'target_id' });
       if (targetId === account.id || !store.members.has(targetId)) throw new ApiError(404, 'not_found');
       const match = store.likes.likeBack(account.id, targetId, new Date(store.now()).toISOString());
+      // a match opens the chat with that member
+      if (match) ensureConversation(store, account.id, targetId);
       return { body: match ? { match: true, match_id: match.id } : { match: false } };
     },
   },

@@ -10,7 +10,7 @@ const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
  * The image type read from the bytes themselves; the part's declared type is not trusted.
  * @param {Buffer} data
  */
-function sniffImageType(data) {
+export function sniffImageType(data) {
   if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
   if (
     data.length > 8 &&

@@ -10,6 +10,8 @@ export interface CoreTexts {
   languageNameEnglish: string;
   /** Accessibility label of a close (x-mark) button. */
   closeButtonLabel: string;
+  /** Accessibility label of a title bar's back (left arrow) button. */
+  backButtonLabel: string;
 }
 
 export const coreTextsEn: CoreTexts = {
@@ -18,6 +20,7 @@ export const coreTextsEn: CoreTexts = {
   languageNameTurkish: 'Türkçe',
   languageNameEnglish: 'English',
   closeButtonLabel: 'Close',
+  backButtonLabel: 'Back',
 };
 
 export const coreTextsTr: CoreTexts = {
@@ -26,4 +29,5 @@ export const coreTextsTr: CoreTexts = {
   languageNameTurkish: 'Türkçe',
   languageNameEnglish: 'English',
   closeButtonLabel: 'Kapat',
+  backButtonLabel: 'Geri',
 };

@@ -2,13 +2,8 @@
 
 /** Screens that show a plain "coming soon" page until their own feature is built. */
 export type PlaceholderScreenId =
-  | 'match'
   | 'vibes'
   | 'explore'
-  | 'chat'
-  | 'kisses'
-  | 'discoveryFilters'
-  | 'notifications'
   | 'conversation'
   | 'profile'
   | 'profileEdit'
@@ -16,7 +11,6 @@ export type PlaceholderScreenId =
   | 'photos'
   | 'call'
   | 'settings'
-  | 'notificationSettings'
   | 'blockedUsers'
   | 'support'
   | 'supportNewTicket'
@@ -53,13 +47,8 @@ export const shellTextsEn: ShellTexts = {
   placeholderBody: 'This screen is not ready yet.',
   placeholderBack: 'Back',
   placeholderTitles: {
-    match: 'Match',
     vibes: 'Vibes',
     explore: 'Explore',
-    chat: 'Chat',
-    kisses: 'Kisses',
-    discoveryFilters: 'Filters',
-    notifications: 'Notifications',
     conversation: 'Conversation',
     profile: 'My profile',
     profileEdit: 'Edit profile',
@@ -67,7 +56,6 @@ export const shellTextsEn: ShellTexts = {
     photos: 'Photos',
     call: 'Call',
     settings: 'Settings',
-    notificationSettings: 'Notification settings',
     blockedUsers: 'Blocked people',
     support: 'Help',
     supportNewTicket: 'New request',
@@ -90,13 +78,8 @@ export const shellTextsTr: ShellTexts = {
   placeholderBody: 'Bu ekran henüz hazır değil.',
   placeholderBack: 'Geri',
   placeholderTitles: {
-    match: 'Eşleş',
     vibes: 'Vibes',
     explore: 'Keşfet',
-    chat: 'Sohbet',
-    kisses: 'Öpücükler',
-    discoveryFilters: 'Filtreler',
-    notifications: 'Bildirimler',
     conversation: 'Sohbet',
     profile: 'Profilim',
     profileEdit: 'Profili düzenle',
@@ -104,7 +87,6 @@ export const shellTextsTr: ShellTexts = {
     photos: 'Fotoğraflar',
     call: 'Arama',
     settings: 'Ayarlar',
-    notificationSettings: 'Bildirim ayarları',
     blockedUsers: 'Engellenen kişiler',
     support: 'Yardım',
     supportNewTicket: 'Yeni talep',

@@ -1,7 +1,8 @@
-import { AsyncNotifier, asyncNotifierProvider, AsyncValue } from '@/core/providers';
+import { AsyncNotifier, asyncNotifierProvider, AsyncValue, valueOrNull } from '@/core/providers';
 import { bindMember } from '@/core/session/member_session';
 import type { AuthStatus } from '@/features/auth/domain/entities/auth_status';
 import { authStatusProvider } from '@/features/auth/presentation/providers/auth_providers';
+import type { ChatMessage } from '../../domain/entities/chat_message';
 import type { Conversation } from '../../domain/entities/conversation';
 import { chatRepositoryProvider } from './chat_repository_providers';
 
@@ -29,6 +30,42 @@ export class ChatController extends AsyncNotifier<Conversation[]> {
     const conversation = await this._repo.openConversation(peerId);
     if (binding.isCurrent()) await this.refresh();
     return conversation;
+  }
+
+  /** The conversation's unread count becomes 0; the order stays. */
+  markReadLocal(conversationId: string): void {
+    this._updateHeld((list) =>
+      list.map((c) => (c.id === conversationId ? c.copyWith({ unreadCount: 0 }) : c)),
+    );
+  }
+
+  /** The conversation takes a message sent from this device as its last one; the list is sorted again. */
+  applyLastMessage(conversationId: string, message: ChatMessage): void {
+    this._updateHeld((list) =>
+      list
+        .map((c) =>
+          c.id === conversationId ? c.copyWith({ lastMessage: message, lastActivityAt: message.sentAt }) : c,
+        )
+        .sort((a, b) => b.sortAt.getTime() - a.sortAt.getTime()),
+    );
+  }
+
+  /** The conversation leaves the list; the order stays. */
+  removeLocal(conversationId: string): void {
+    this._updateHeld((list) => list.filter((c) => c.id !== conversationId));
+  }
+
+  /** Ends the match on the service, then drops the conversation; a failure reaches the caller and changes nothing. */
+  async unmatch(conversationId: string): Promise<void> {
+    const binding = bindMember(this.ref);
+    await this._repo.unmatch(conversationId);
+    if (binding.isCurrent()) this.removeLocal(conversationId);
+  }
+
+  // Local changes work on the list held now (also one an error still carries); without one they do nothing.
+  private _updateHeld(change: (list: Conversation[]) => Conversation[]): void {
+    const held = valueOrNull(this.state);
+    if (held !== undefined) this.state = AsyncValue.data(change([...held]));
   }
 
   // Nobody to ask for while no one is signed in.

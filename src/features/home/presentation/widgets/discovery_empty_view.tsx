@@ -11,15 +11,17 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AppElevation, copyTextStyle, useAppTheme, useColors, useTextTheme, withOpacity } from '@/core/theme';
-import { BlurredCircle, VexoIcon } from '@/core/widgets';
+import { BlurredCircle, type IconStyle, VexoIcon } from '@/core/widgets';
 
 export interface DiscoveryEmptyViewProps {
   title: string;
   message: string;
   buttonLabel: string;
   onPressed: () => void;
-  /** Code point of the solid glyph in the medallion. */
+  /** Code point of the glyph in the medallion. */
   icon: number;
+  /** The glyph's set; solid unless told. */
+  iconStyle?: IconStyle;
 }
 
 const breathMs = 3600;
@@ -32,13 +34,14 @@ export function DiscoveryEmptyView({
   buttonLabel,
   onPressed,
   icon,
+  iconStyle = 'solid',
 }: DiscoveryEmptyViewProps) {
   const colors = useColors();
   const textTheme = useTextTheme();
   const { elevatedButton } = useAppTheme();
   return (
     <View style={styles.column}>
-      <Medallion icon={icon} />
+      <Medallion icon={icon} iconStyle={iconStyle} />
       <Text style={[styles.centred, textTheme.headlineSmall]}>{title}</Text>
       <Text
         style={[styles.centred, copyTextStyle(textTheme.bodyMedium, { color: colors.muted, height: 1.4 })]}
@@ -69,7 +72,7 @@ export function DiscoveryEmptyView({
 }
 
 /** Breathes in and out while shown; with reduced motion it rests at the middle of its breath. */
-function Medallion({ icon }: { icon: number }) {
+function Medallion({ icon, iconStyle }: { icon: number; iconStyle: IconStyle }) {
   const colors = useColors();
   const reducedMotion = useReducedMotion();
   const breath = useSharedValue(0.5);
@@ -99,7 +102,7 @@ function Medallion({ icon }: { icon: number }) {
         testID="medallion-disc"
         style={[styles.disc, { backgroundColor: colors.surface, boxShadow: AppElevation.soft }, swell]}
       >
-        <VexoIcon codePoint={icon} iconStyle="solid" size={40} color={colors.primary} />
+        <VexoIcon codePoint={icon} iconStyle={iconStyle} size={40} color={colors.primary} />
       </Animated.View>
     </View>
   );

@@ -22,7 +22,7 @@ import {
 import { AppReviewTrigger } from '@/features/app_review/domain/entities/app_review_trigger';
 import { appReviewPromptProvider } from '@/features/app_review/presentation/providers/app_review_prompt';
 import { conversationsProvider } from '@/features/chat/presentation/providers/conversations_provider';
-import { ComingSoonScreen } from '@/features/shell/presentation/widgets/coming_soon_screen';
+import { KissesTab } from '@/features/kisses/presentation/widgets/kisses_tab';
 import type { LikePerson } from '../../domain/entities/like_person';
 import { likedBackProvider, matchesProvider, receivedLikesProvider } from '../providers/likes_providers';
 import { LikeBackButton } from '../widgets/like_back_button';
@@ -62,13 +62,7 @@ export function LikesScreen() {
         />
       </View>
       <Animated.View key={selected} entering={fadeIn} exiting={fadeOut} style={styles.segment}>
-        {selected === 0 ? (
-          <ReceivedTab />
-        ) : selected === 1 ? (
-          <ComingSoonScreen screen="kisses" inShell />
-        ) : (
-          <MatchesTab />
-        )}
+        {selected === 0 ? <ReceivedTab /> : selected === 1 ? <KissesTab /> : <MatchesTab />}
       </Animated.View>
     </View>
   );
