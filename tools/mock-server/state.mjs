@@ -1,6 +1,7 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
 // Firebase users), their photos, the bytes served under /media, their swipes, likes, kisses,
-// boosts and moods, each member's last presence report, the members each one has blocked and the
+// boosts and moods, each member's last presence report, notification switches and device
+// registrations, the members each one has blocked and the
 // app-version answer.
 import { randomUUID } from 'node:crypto';
 import { KissesState } from './kisses_state.mjs';
@@ -60,6 +61,10 @@ export class MockStore {
     this.swipes = new Map();
     /** @type {Map<string, Map<string, BlockRecord>>} member id → (blocked member id → the block) */
     this.blocks = new Map();
+    /** @type {Map<string, Record<string, boolean>>} member id → the notification switches the member saved */
+    this.notificationPreferences = new Map();
+    /** @type {Map<string, Map<string, Record<string, unknown>>>} member id → (device id → last registration) */
+    this.devices = new Map();
     this.likes = new LikesState();
     this.kisses = new KissesState(() => this.now());
     this.vibes = new VibesState(() => this.now());
@@ -68,7 +73,10 @@ export class MockStore {
     this.#seed();
   }
 
-  /** Back to the seeded members only: accounts, uploads, conversations, presence and the app-version answer are dropped. */
+  /**
+   * Back to the seeded members only: accounts, uploads, conversations, presence, notification switches,
+   * devices and the app-version answer are dropped.
+   */
   reset() {
     this.members.clear();
     this.memberIdByUid.clear();
@@ -77,6 +85,8 @@ export class MockStore {
     this.swipes.clear();
     this.blocks.clear();
     this.boosts.clear();
+    this.notificationPreferences.clear();
+    this.devices.clear();
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.conversations.clear();
     this.likes.reset();

@@ -8,6 +8,7 @@ import {
   signInNameProvider,
 } from '@/features/auth/presentation/providers/auth_providers';
 import { swipeQueueCleanupProvider } from '@/features/home/presentation/providers/swipe_queue_cleanup_provider';
+import { notificationsCleanupProvider } from '@/features/notifications/presentation/providers/notifications_cleanup_provider';
 import { onboardingCompletedProvider } from '@/features/onboarding/presentation/providers/onboarding_completion';
 import { ownProfileCopyCleanupProvider } from '@/features/profile/presentation/providers/own_profile_copy_cleanup_provider';
 import { overlayHandleProvider } from '@/core/widgets/hosts/overlay_handle';
@@ -58,10 +59,11 @@ export const navigatorRouterProvider = provider(
       live = false;
       refresh.dispose();
     });
-    // Live as long as the router: remove the member's stored profile and swipe queue whenever nobody
-    // is signed in.
+    // Live as long as the router: remove the member's stored profile, swipe queue, notification list
+    // and notification switches whenever nobody is signed in.
     ref.read(ownProfileCopyCleanupProvider);
     ref.read(swipeQueueCleanupProvider);
+    ref.read(notificationsCleanupProvider);
 
     const observer = ref.watch(analyticsRouteObserverProvider);
     const router = new NavigatorAppRouter(

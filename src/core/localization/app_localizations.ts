@@ -51,6 +51,11 @@ import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from '.
 import { type ExploreTexts, exploreTextsEn, exploreTextsTr } from './texts/explore_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
+import {
+  type NotificationsTexts,
+  notificationsTextsEn,
+  notificationsTextsTr,
+} from './texts/notifications_texts';
 import { type KissesTexts, kissesTextsEn, kissesTextsTr } from './texts/kisses_texts';
 import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
@@ -85,6 +90,7 @@ export type AppLocalizations = CoreTexts &
   MatchCelebrationTexts &
   PeerSocialLinksTexts &
   LocationTexts &
+  NotificationsTexts &
   LikesTexts &
   KissesTexts &
   VibesTexts &
@@ -115,6 +121,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...matchCelebrationTextsEn,
   ...peerSocialLinksTextsEn,
   ...locationTextsEn,
+  ...notificationsTextsEn,
   ...discoveryFiltersTextsEn,
   ...matchScreenTextsEn,
   ...likesTextsEn,
@@ -146,6 +153,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...matchCelebrationTextsTr,
   ...peerSocialLinksTextsTr,
   ...locationTextsTr,
+  ...notificationsTextsTr,
   ...discoveryFiltersTextsTr,
   ...matchScreenTextsTr,
   ...likesTextsTr,

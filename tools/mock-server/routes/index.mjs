@@ -3,11 +3,13 @@ import { accountRoutes } from './account.mjs';
 import { appVersionRoutes } from './app_version.mjs';
 import { blockRoutes } from './blocks.mjs';
 import { chatRoutes } from './chat.mjs';
+import { deviceRoutes } from './device.mjs';
 import { discoveryRoutes } from './discovery.mjs';
 import { exploreRoutes } from './explore.mjs';
 import { kissesRoutes } from './kisses.mjs';
 import { likesRoutes } from './likes.mjs';
 import { mediaRoutes } from './media.mjs';
+import { notificationRoutes } from './notifications.mjs';
 import { photoRoutes } from './photos.mjs';
 import { presenceRoutes } from './presence.mjs';
 import { vibesRoutes } from './vibes.mjs';
@@ -24,6 +26,8 @@ export const routes = [
   ...likesRoutes,
   ...kissesRoutes,
   ...presenceRoutes,
+  ...notificationRoutes,
+  ...deviceRoutes,
   ...vibesRoutes,
   ...mediaRoutes,
 ];

@@ -3,7 +3,6 @@
 /** Screens that show a plain "coming soon" page until their own feature is built. */
 export type PlaceholderScreenId =
   | 'vibes'
-  | 'notifications'
   | 'conversation'
   | 'profile'
   | 'profileEdit'
@@ -11,7 +10,6 @@ export type PlaceholderScreenId =
   | 'photos'
   | 'call'
   | 'settings'
-  | 'notificationSettings'
   | 'support'
   | 'supportNewTicket'
   | 'supportTicket'
@@ -48,7 +46,6 @@ export const shellTextsEn: ShellTexts = {
   placeholderBack: 'Back',
   placeholderTitles: {
     vibes: 'Vibes',
-    notifications: 'Notifications',
     conversation: 'Conversation',
     profile: 'My profile',
     profileEdit: 'Edit profile',
@@ -56,7 +53,6 @@ export const shellTextsEn: ShellTexts = {
     photos: 'Photos',
     call: 'Call',
     settings: 'Settings',
-    notificationSettings: 'Notification settings',
     support: 'Help',
     supportNewTicket: 'New request',
     supportTicket: 'Support request',
@@ -79,7 +75,6 @@ export const shellTextsTr: ShellTexts = {
   placeholderBack: 'Geri',
   placeholderTitles: {
     vibes: 'Vibes',
-    notifications: 'Bildirimler',
     conversation: 'Sohbet',
     profile: 'Profilim',
     profileEdit: 'Profili düzenle',
@@ -87,7 +82,6 @@ export const shellTextsTr: ShellTexts = {
     photos: 'Fotoğraflar',
     call: 'Arama',
     settings: 'Ayarlar',
-    notificationSettings: 'Bildirim ayarları',
     support: 'Yardım',
     supportNewTicket: 'Yeni talep',
     supportTicket: 'Destek talebi',

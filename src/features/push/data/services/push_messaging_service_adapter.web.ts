@@ -1,0 +1,10 @@
+import type { PushMessagingService } from './push_messaging_service';
+
+/** The browser build receives no pushes: no token, no new tokens, no launching message. */
+export function createPushMessagingService(): PushMessagingService {
+  return {
+    getToken: async () => null,
+    onTokenRefresh: () => () => {},
+    getInitialMessage: async () => null,
+  };
+}
