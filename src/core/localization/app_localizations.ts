@@ -62,6 +62,11 @@ import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
 import { type VibesTexts, vibesTextsEn, vibesTextsTr } from './texts/vibes_texts';
+import {
+  type VibePeopleTexts,
+  vibePeopleTextsEn,
+  vibePeopleTextsTr,
+} from './texts/vibe_people_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
@@ -94,6 +99,7 @@ export type AppLocalizations = CoreTexts &
   LikesTexts &
   KissesTexts &
   VibesTexts &
+  VibePeopleTexts &
   ExploreTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
@@ -127,6 +133,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...likesTextsEn,
   ...kissesTextsEn,
   ...vibesTextsEn,
+  ...vibePeopleTextsEn,
   ...exploreTextsEn,
 };
 
@@ -159,6 +166,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...likesTextsTr,
   ...kissesTextsTr,
   ...vibesTextsTr,
+  ...vibePeopleTextsTr,
   ...exploreTextsTr,
 };
 

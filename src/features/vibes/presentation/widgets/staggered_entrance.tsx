@@ -37,7 +37,14 @@ export function staggeredEntranceFrame(
 }
 
 /** A list item that rises and fades into place while its part of the shared entrance runs. */
-export function StaggeredEntrance({ animation, index, children, distance, span, step }: StaggeredEntranceProps) {
+export function StaggeredEntrance({
+  animation,
+  index,
+  children,
+  distance,
+  span,
+  step,
+}: StaggeredEntranceProps) {
   const style = useAnimatedStyle(() => {
     const { opacity, translateY } = staggeredEntranceFrame(animation.value, index, distance, span, step);
     return { opacity, transform: [{ translateY }] };

@@ -45,10 +45,7 @@ export function VibePulseDot({ color, size }: VibePulseDotProps) {
       pointerEvents="none"
       style={[styles.box, { width: 2.4 * size, height: 2.4 * size }]}
     >
-      <Animated.View
-        testID="vibe-pulse-halo"
-        style={[styles.layer, circle, halo]}
-      />
+      <Animated.View testID="vibe-pulse-halo" style={[styles.layer, circle, halo]} />
       <View style={[styles.layer, circle]} />
     </View>
   );
