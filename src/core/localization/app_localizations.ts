@@ -61,6 +61,7 @@ import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
+import { type SupportTexts, supportTextsEn, supportTextsTr } from './texts/support_texts';
 import { type VibesTexts, vibesTextsEn, vibesTextsTr } from './texts/vibes_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
@@ -94,7 +95,8 @@ export type AppLocalizations = CoreTexts &
   LikesTexts &
   KissesTexts &
   VibesTexts &
-  ExploreTexts;
+  ExploreTexts &
+  SupportTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -128,6 +130,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...kissesTextsEn,
   ...vibesTextsEn,
   ...exploreTextsEn,
+  ...supportTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -160,6 +163,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...kissesTextsTr,
   ...vibesTextsTr,
   ...exploreTextsTr,
+  ...supportTextsTr,
 };
 
 /**
