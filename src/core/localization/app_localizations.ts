@@ -61,6 +61,7 @@ import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
+import { type SupportTexts, supportTextsEn, supportTextsTr } from './texts/support_texts';
 import { type VibesTexts, vibesTextsEn, vibesTextsTr } from './texts/vibes_texts';
 import {
   type VibePeopleTexts,
@@ -100,7 +101,8 @@ export type AppLocalizations = CoreTexts &
   KissesTexts &
   VibesTexts &
   VibePeopleTexts &
-  ExploreTexts;
+  ExploreTexts &
+  SupportTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -135,6 +137,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...vibesTextsEn,
   ...vibePeopleTextsEn,
   ...exploreTextsEn,
+  ...supportTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -168,6 +171,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...vibesTextsTr,
   ...vibePeopleTextsTr,
   ...exploreTextsTr,
+  ...supportTextsTr,
 };
 
 /**
