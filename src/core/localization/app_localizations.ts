@@ -49,6 +49,7 @@ import {
 } from './texts/discovery_filters_texts';
 import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from './texts/match_screen_texts';
 import { type ExploreTexts, exploreTextsEn, exploreTextsTr } from './texts/explore_texts';
+import { type ProfileTexts, profileTextsEn, profileTextsTr } from './texts/profile_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
 import {
@@ -94,7 +95,8 @@ export type AppLocalizations = CoreTexts &
   LikesTexts &
   KissesTexts &
   VibesTexts &
-  ExploreTexts;
+  ExploreTexts &
+  ProfileTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -128,6 +130,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...kissesTextsEn,
   ...vibesTextsEn,
   ...exploreTextsEn,
+  ...profileTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -160,6 +163,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...kissesTextsTr,
   ...vibesTextsTr,
   ...exploreTextsTr,
+  ...profileTextsTr,
 };
 
 /**
