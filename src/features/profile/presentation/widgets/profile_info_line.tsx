@@ -15,7 +15,9 @@ export function ProfileInfoLine({ icon, label, value }: ProfileInfoLineProps) {
   const textTheme = useTextTheme();
   return (
     <View style={styles.row}>
-      <VexoIcon codePoint={icon.codePoint} iconStyle={icon.iconStyle} size={16} color={colors.muted} />
+      <View style={styles.icon}>
+        <VexoIcon codePoint={icon.codePoint} iconStyle={icon.iconStyle} size={16} color={colors.muted} />
+      </View>
       <Text style={copyTextStyle(textTheme.bodyMedium, { color: colors.muted })}>{`${label} · `}</Text>
       <Text style={[styles.value, copyTextStyle(textTheme.bodyMedium, { color: colors.ink, weight: 500 })]}>
         {value}
@@ -26,5 +28,7 @@ export function ProfileInfoLine({ icon, label, value }: ProfileInfoLineProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // one width for every glyph, so the labels line up
+  icon: { width: 20, alignItems: 'center' },
   value: { flex: 1 },
 });
