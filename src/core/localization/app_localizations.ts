@@ -59,6 +59,11 @@ import {
 import { type KissesTexts, kissesTextsEn, kissesTextsTr } from './texts/kisses_texts';
 import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
+import {
+  type PhotoGalleryTexts,
+  photoGalleryTextsEn,
+  photoGalleryTextsTr,
+} from './texts/photo_gallery_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
 import { type VibesTexts, vibesTextsEn, vibesTextsTr } from './texts/vibes_texts';
@@ -94,7 +99,8 @@ export type AppLocalizations = CoreTexts &
   LikesTexts &
   KissesTexts &
   VibesTexts &
-  ExploreTexts;
+  ExploreTexts &
+  PhotoGalleryTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -128,6 +134,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...kissesTextsEn,
   ...vibesTextsEn,
   ...exploreTextsEn,
+  ...photoGalleryTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -160,6 +167,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...kissesTextsTr,
   ...vibesTextsTr,
   ...exploreTextsTr,
+  ...photoGalleryTextsTr,
 };
 
 /**

@@ -7,7 +7,6 @@ export type PlaceholderScreenId =
   | 'profile'
   | 'profileEdit'
   | 'profileInterests'
-  | 'photos'
   | 'call'
   | 'settings'
   | 'support'
@@ -50,7 +49,6 @@ export const shellTextsEn: ShellTexts = {
     profile: 'My profile',
     profileEdit: 'Edit profile',
     profileInterests: 'Interests',
-    photos: 'Photos',
     call: 'Call',
     settings: 'Settings',
     support: 'Help',
@@ -79,7 +77,6 @@ export const shellTextsTr: ShellTexts = {
     profile: 'Profilim',
     profileEdit: 'Profili düzenle',
     profileInterests: 'İlgi alanları',
-    photos: 'Fotoğraflar',
     call: 'Arama',
     settings: 'Ayarlar',
     support: 'Yardım',
