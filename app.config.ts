@@ -92,8 +92,9 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       // Firebase's project file; absent in a local build, which then has no native Firebase app.
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // Android 13+ shows the notification dialog only for a declared permission; location for
-      // distance ranking; the camera for chat photos; vibration for the haptic taps (expo-haptics
-      // drives the vibrator). Library manifests add the rest (network, storage up to Android 12).
+      // distance ranking; the camera for chat and gallery photos; vibration for the haptic taps
+      // (expo-haptics drives the vibrator). Library manifests add the rest (network, storage up to
+      // Android 12).
       permissions: [
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.ACCESS_COARSE_LOCATION',
@@ -120,13 +121,14 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
           isAndroidForegroundServiceEnabled: false,
         },
       ],
-      // Photos come from the gallery or, for chat photos, the camera; `false` blocks the microphone,
-      // which the plugin would otherwise add.
+      // Photos come from the gallery or the camera (chat and gallery photos); `false` blocks the
+      // microphone, which the plugin would otherwise add.
       [
         'expo-image-picker',
         {
           photosPermission: 'Vexo opens your photos so you can add them to your profile.',
-          cameraPermission: 'Vexo uses your camera so you can send photos in chats.',
+          cameraPermission:
+            'Vexo uses your camera so you can send photos in chats and add them to your profile.',
           microphonePermission: false,
         },
       ],

@@ -12,7 +12,7 @@ import { VibesState } from './vibes_state.mjs';
 
 export const ACCOUNT_STATUSES = ['active', 'banned', 'suspended', 'deleted', 'pending_deletion'];
 export const DELETION_GRACE_DAYS = 30;
-export const PHOTO_LIMIT = 6;
+export const PHOTO_LIMIT = 9;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const DEFAULT_APP_VERSION = Object.freeze({

@@ -60,6 +60,11 @@ import {
 import { type KissesTexts, kissesTextsEn, kissesTextsTr } from './texts/kisses_texts';
 import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
+import {
+  type PhotoGalleryTexts,
+  photoGalleryTextsEn,
+  photoGalleryTextsTr,
+} from './texts/photo_gallery_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
 import { type SupportTexts, supportTextsEn, supportTextsTr } from './texts/support_texts';
@@ -104,7 +109,8 @@ export type AppLocalizations = CoreTexts &
   VibePeopleTexts &
   ExploreTexts &
   SupportTexts &
-  ProfileTexts;
+  ProfileTexts &
+  PhotoGalleryTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -141,6 +147,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...exploreTextsEn,
   ...supportTextsEn,
   ...profileTextsEn,
+  ...photoGalleryTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -176,6 +183,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...exploreTextsTr,
   ...supportTextsTr,
   ...profileTextsTr,
+  ...photoGalleryTextsTr,
 };
 
 /**
