@@ -25,6 +25,7 @@ import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
 import { type ChatTexts, chatTextsEn, chatTextsTr } from './texts/chat_texts';
 import { type ChatPhotoTexts, chatPhotoTextsEn, chatPhotoTextsTr } from './texts/chat_photo_texts';
+import { type ChatDetailTexts, chatDetailTextsEn, chatDetailTextsTr } from './texts/chat_detail_texts';
 import { type CoreTexts, coreTextsEn, coreTextsTr } from './texts/core_texts';
 import { type OnboardingTexts, onboardingTextsEn, onboardingTextsTr } from './texts/onboarding_texts';
 import {
@@ -76,6 +77,7 @@ export type AppLocalizations = CoreTexts &
   ShellTexts &
   ChatTexts &
   ChatPhotoTexts &
+  ChatDetailTexts &
   AccountTexts &
   OnboardingTexts &
   OnboardingStepsTexts &
@@ -113,6 +115,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...shellTextsEn,
   ...chatTextsEn,
   ...chatPhotoTextsEn,
+  ...chatDetailTextsEn,
   ...phoneTextsEn,
   ...socialTextsEn,
   ...blockReportTextsEn,
@@ -145,6 +148,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...shellTextsTr,
   ...chatTextsTr,
   ...chatPhotoTextsTr,
+  ...chatDetailTextsTr,
   ...phoneTextsTr,
   ...socialTextsTr,
   ...blockReportTextsTr,

@@ -3,7 +3,6 @@
 /** Screens that show a plain "coming soon" page until their own feature is built. */
 export type PlaceholderScreenId =
   | 'vibes'
-  | 'conversation'
   | 'profile'
   | 'profileEdit'
   | 'profileInterests'
@@ -46,7 +45,6 @@ export const shellTextsEn: ShellTexts = {
   placeholderBack: 'Back',
   placeholderTitles: {
     vibes: 'Vibes',
-    conversation: 'Conversation',
     profile: 'My profile',
     profileEdit: 'Edit profile',
     profileInterests: 'Interests',
@@ -75,7 +73,6 @@ export const shellTextsTr: ShellTexts = {
   placeholderBack: 'Geri',
   placeholderTitles: {
     vibes: 'Vibes',
-    conversation: 'Sohbet',
     profile: 'Profilim',
     profileEdit: 'Profili düzenle',
     profileInterests: 'İlgi alanları',
