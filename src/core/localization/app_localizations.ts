@@ -23,6 +23,7 @@ import {
 import { type ConsentTexts, consentTextsEn, consentTextsTr } from './texts/consent_texts';
 import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts/app_update_texts';
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
+import { type CallViewsTexts, callViewsTextsEn, callViewsTextsTr } from './texts/call_views_texts';
 import { type ChatTexts, chatTextsEn, chatTextsTr } from './texts/chat_texts';
 import { type ChatPhotoTexts, chatPhotoTextsEn, chatPhotoTextsTr } from './texts/chat_photo_texts';
 import { type CoreTexts, coreTextsEn, coreTextsTr } from './texts/core_texts';
@@ -69,6 +70,7 @@ import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welco
 export type AppLocalizations = CoreTexts &
   AppUpdateTexts &
   IncomingCallTexts &
+  CallViewsTexts &
   LegalTexts &
   VocabularyTexts &
   WelcomeTexts &
@@ -106,6 +108,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...onboardingPhotosTextsEn,
   ...appUpdateTextsEn,
   ...incomingCallTextsEn,
+  ...callViewsTextsEn,
   ...legalTextsEn,
   ...vocabularyTextsEn,
   ...welcomeTextsEn,
@@ -138,6 +141,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...onboardingPhotosTextsTr,
   ...appUpdateTextsTr,
   ...incomingCallTextsTr,
+  ...callViewsTextsTr,
   ...legalTextsTr,
   ...vocabularyTextsTr,
   ...welcomeTextsTr,
