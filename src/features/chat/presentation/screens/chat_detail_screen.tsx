@@ -3,11 +3,13 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsServiceProvider } from '@/core/analytics';
-import { ConnectionExpiredFailure } from '@/core/error';
+import { AlreadyInCallFailure, CallsNotSupportedFailure, ConnectionExpiredFailure } from '@/core/error';
+import type { AppLocalizations } from '@/core/localization/app_localizations';
 import { useL10n } from '@/core/localization/use_l10n';
 import { useProviderRef, useWatch, valueOrNull, type ViewRef } from '@/core/providers';
 import type { RouteParams } from '@/core/routing/app_router';
 import { routerProvider } from '@/core/routing/router_provider';
+import { RoutePaths } from '@/core/routing/route_paths';
 import { bindMember } from '@/core/session/member_session';
 import { copyTextStyle, useColors, useTextTheme } from '@/core/theme';
 import {
@@ -18,6 +20,10 @@ import {
   VexoIcon,
   VexoTitleBar,
 } from '@/core/widgets';
+import type { Call } from '@/features/calls/domain/entities/call';
+import type { CallMedia } from '@/features/calls/domain/entities/call_media';
+import { callHistoryProvider } from '@/features/calls/presentation/providers/call_history_provider';
+import { callSessionProvider } from '@/features/calls/presentation/providers/call_session_controller';
 import { showBlockReportSheet } from '@/features/blocked_users/presentation/widgets/block_report';
 import { matchesProvider } from '@/features/likes/presentation/providers/likes_providers';
 import { LikePersonDetail } from '@/features/likes/presentation/widgets/like_person_detail';
@@ -31,7 +37,7 @@ import { conversationDetailProvider } from '../providers/conversation_detail_pro
 import { conversationsProvider } from '../providers/conversations_provider';
 import { pickChatPhoto } from '../utils/pick_chat_photo';
 import { readConversationId } from '../utils/read_conversation_id';
-import { type ThreadCall, type ThreadRow, threadRows } from '../utils/thread_rows';
+import { type ThreadRow, threadRows } from '../utils/thread_rows';
 import { ChatComposer } from '../widgets/chat_composer';
 import { ChatKissExpiryBanner } from '../widgets/chat_kiss_expiry_banner';
 import { showChatMenu } from '../widgets/chat_menu';
@@ -44,6 +50,17 @@ const warningIcon = { codePoint: 0xf071, iconStyle: 'solid' } as const;
 const hourglassIcon = { codePoint: 0xf252, iconStyle: 'solid' } as const;
 const paperPlaneIcon = 0xf1d8;
 const dotsIcon = 0xf142;
+const phoneIcon = 0xf095;
+const videoIcon = 0xf03d;
+
+const noCalls: readonly Call[] = [];
+
+/** The snack bar of a call that could not be started. */
+function callRefusal(l10n: AppLocalizations, error: unknown): string {
+  if (error instanceof CallsNotSupportedFailure) return l10n.chatDetailCallNotSupported;
+  if (error instanceof AlreadyInCallFailure) return l10n.chatDetailAlreadyInCall;
+  return l10n.chatDetailCallFailed;
+}
 
 /** One conversation, by the id its route carries; an unusable id shows the load error and asks for nothing. */
 export function ChatDetailScreen() {
@@ -81,6 +98,8 @@ function ChatDetail({ conversationId }: { conversationId: string }) {
   const conversation = valueOrNull(useWatch(conversationsProvider))?.find((c) => c.id === conversationId);
   const matches = valueOrNull(useWatch(matchesProvider));
   const match = conversation && matches?.find((person) => person.id === conversation.peerId);
+  // none while they load or after a failure
+  const calls = valueOrNull(useWatch(callHistoryProvider(conversationId))) ?? noCalls;
 
   const [text, setText] = useState('');
   // mirrors of the flags, set in the same tick as the press they guard against
@@ -88,22 +107,26 @@ function ChatDetail({ conversationId }: { conversationId: string }) {
   const sendingNow = useRef(false);
   const [loadingOlder, setLoadingOlder] = useState(false);
   const loadingOlderNow = useRef(false);
-  const listRef = useRef<FlatList<ThreadRow<ThreadCall>>>(null);
+  const [callStarting, setCallStarting] = useState(false);
+  const callStartingNow = useRef(false);
+  const listRef = useRef<FlatList<ThreadRow<Call>>>(null);
 
   useEffect(() => {
     const controller = () => ref.read(conversationDetailProvider(conversationId).notifier);
     // also while the app is in the background: the timer lives as long as the screen
     const timer = setInterval(() => void controller().poll(), pollMs);
+    // taken now: the scope may already be gone when the screen is removed (a restart)
+    const active = ref.read(activeConversationProvider.notifier);
     const frame = requestAnimationFrame(() => {
       controller()
         .markRead()
         .catch(() => {});
-      ref.read(activeConversationProvider.notifier).enter(conversationId);
+      active.enter(conversationId);
     });
     return () => {
       clearInterval(timer);
       cancelAnimationFrame(frame);
-      ref.read(activeConversationProvider.notifier).leave(conversationId);
+      active.leave(conversationId);
     };
   }, [ref, conversationId]);
 
@@ -192,6 +215,28 @@ function ChatDetail({ conversationId }: { conversationId: string }) {
     }
   };
 
+  const startCall = async (media: CallMedia) => {
+    if (callStartingNow.current) return;
+    const binding = bindMember(ref);
+    const stillHere = () => isMounted() && binding.isCurrent();
+    callStartingNow.current = true;
+    setCallStarting(true);
+    logEvent('chat_call_attempt', { type: media });
+    try {
+      await ref.read(callSessionProvider.notifier).startOutgoing(conversationId, media);
+      if (stillHere()) void ref.read(routerProvider).push(RoutePaths.call);
+    } catch (error) {
+      if (stillHere()) {
+        const snackBar = ref.read(snackBarHandleProvider);
+        snackBar.hideCurrent();
+        snackBar.show(callRefusal(l10n, error));
+      }
+    } finally {
+      callStartingNow.current = false;
+      if (isMounted()) setCallStarting(false);
+    }
+  };
+
   const onMenu = async (peer: Conversation) => {
     const action = await showChatMenu(ref.read(overlayHandleProvider));
     if (action === undefined || !isMounted()) return;
@@ -243,7 +288,7 @@ function ChatDetail({ conversationId }: { conversationId: string }) {
         </View>
       );
     }
-    const rows = threadRows<ThreadCall>(held.messages, []);
+    const rows = threadRows(held.messages, calls);
     const remaining = conversation?.remaining(new Date()) ?? null;
     return (
       <>
@@ -252,7 +297,6 @@ function ChatDetail({ conversationId }: { conversationId: string }) {
           {rows.length > 0 ? (
             <ChatThreadList
               rows={rows}
-              renderCall={() => <View />}
               loadingOlder={loadingOlder}
               onRetry={(message) => void retry(message)}
               onNearOldest={() => void loadMore()}
@@ -286,14 +330,30 @@ function ChatDetail({ conversationId }: { conversationId: string }) {
           />
         }
         actions={
-          conversation && (
+          <>
             <TitleBarIconButton
-              codePoint={dotsIcon}
+              codePoint={phoneIcon}
               iconStyle="solid"
-              label={l10n.chatDetailOptions}
-              onPress={() => void onMenu(conversation)}
+              label={l10n.chatDetailVoiceCall}
+              disabled={callStarting}
+              onPress={() => void startCall('voice')}
             />
-          )
+            <TitleBarIconButton
+              codePoint={videoIcon}
+              iconStyle="solid"
+              label={l10n.chatDetailVideoCall}
+              disabled={callStarting}
+              onPress={() => void startCall('video')}
+            />
+            {conversation && (
+              <TitleBarIconButton
+                codePoint={dotsIcon}
+                iconStyle="solid"
+                label={l10n.chatDetailOptions}
+                onPress={() => void onMenu(conversation)}
+              />
+            )}
+          </>
         }
       />
       {body()}

@@ -109,6 +109,7 @@ withServices('ChatDetailScreen against the mock server', () => {
       canPop: () => true,
       goBranch: jest.fn(),
       location: '/conversation',
+      stack: [],
       refresh: jest.fn(),
     } satisfies AppRouter;
     const events: [string, AnalyticsParams | undefined][] = [];
@@ -377,6 +378,36 @@ withServices('ChatDetailScreen against the mock server', () => {
     expect(t.events).toEqual([['kiss_connection_expired', undefined]]);
     // the view's title and the snack bar
     expect(screen.getAllByText('This connection has expired')).toHaveLength(2);
+  }, 30000);
+
+  it('places a voice call that opens the call screen; a second start while it rings is refused', async () => {
+    const t = await openScreen({ peerMessages: 1 });
+    await screen.findByText('p0', {}, timeout);
+    await mock.setFault({
+      method: 'POST',
+      path: '/api/mobile/v1/calls',
+      uid: t.uid,
+      delay_ms: 300,
+      count: 1,
+    });
+    press('Voice call');
+    // one start at a time: both buttons wait for it
+    expect(screen.getByRole('button', { name: 'Video call' })).toBeDisabled();
+    press('Voice call');
+    await waitFor(() => expect(t.pushes).toEqual([['/call', undefined]]), timeout);
+    const starts = await t.requests('POST', '/api/mobile/v1/calls');
+    expect(starts.map((r) => (r as { body: unknown }).body)).toEqual([
+      { conversation_id: t.id, media: 'voice' },
+    ]);
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Video call' })).toBeEnabled());
+    press('Video call');
+    expect(await screen.findByText('You already have a call in progress.', {}, timeout)).toBeOnTheScreen();
+    expect(t.pushes).toHaveLength(1);
+    expect(t.events).toEqual([
+      ['chat_call_attempt', { type: 'voice' }],
+      ['chat_call_attempt', { type: 'video' }],
+    ]);
   }, 30000);
 
   it.each([

@@ -8,21 +8,22 @@ import {
   View,
 } from 'react-native';
 
+import type { Call } from '@/features/calls/domain/entities/call';
+import { CallHistoryRow } from '@/features/calls/presentation/widgets/call_history_row';
 import type { ChatMessage } from '../../domain/entities/chat_message';
-import type { ThreadCall, ThreadRow } from '../utils/thread_rows';
+import type { ThreadRow } from '../utils/thread_rows';
 import { ChatDateSeparator } from './chat_date_separator';
 import { ChatMessageBubble } from './chat_message_bubble';
 
-interface Props<C extends ThreadCall> {
+interface Props {
   /** Oldest first. */
-  rows: readonly ThreadRow<C>[];
-  renderCall: (call: C) => React.ReactElement;
+  rows: readonly ThreadRow<Call>[];
   /** An older page is loading: a small indicator stands above the oldest row. */
   loadingOlder: boolean;
   onRetry: (message: ChatMessage) => void;
   /** Runs when the oldest end is near (or the list was scrolled to it). */
   onNearOldest: () => void;
-  listRef: Ref<FlatList<ThreadRow<C>>>;
+  listRef: Ref<FlatList<ThreadRow<Call>>>;
 }
 
 /** How close to the oldest row a scroll asks for the page before it. */
@@ -32,14 +33,7 @@ const olderPageDistance = 240;
  * The thread, starting at the bottom: the newest row sits at the bottom edge and older rows lie
  * above it. The list is inverted, so its scroll offset grows towards the oldest end.
  */
-export function ChatThreadList<C extends ThreadCall>({
-  rows,
-  renderCall,
-  loadingOlder,
-  onRetry,
-  onNearOldest,
-  listRef,
-}: Props<C>) {
+export function ChatThreadList({ rows, loadingOlder, onRetry, onNearOldest, listRef }: Props) {
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const maxOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
     if (nativeEvent.contentOffset.y >= maxOffset - olderPageDistance) onNearOldest();
@@ -58,7 +52,7 @@ export function ChatThreadList<C extends ThreadCall>({
           case 'message':
             return <ChatMessageBubble message={item.message} onRetry={onRetry} />;
           case 'call':
-            return renderCall(item.call);
+            return <CallHistoryRow call={item.call} />;
         }
       }}
       // the footer of an inverted list stands above its oldest row
