@@ -43,6 +43,11 @@ import {
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
 import {
+  type MessageChannelTexts,
+  messageChannelTextsEn,
+  messageChannelTextsTr,
+} from './texts/message_channel_texts';
+import {
   type DiscoveryFiltersTexts,
   discoveryFiltersTextsEn,
   discoveryFiltersTextsTr,
@@ -69,6 +74,7 @@ import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welco
 export type AppLocalizations = CoreTexts &
   AppUpdateTexts &
   IncomingCallTexts &
+  MessageChannelTexts &
   LegalTexts &
   VocabularyTexts &
   WelcomeTexts &
@@ -106,6 +112,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...onboardingPhotosTextsEn,
   ...appUpdateTextsEn,
   ...incomingCallTextsEn,
+  ...messageChannelTextsEn,
   ...legalTextsEn,
   ...vocabularyTextsEn,
   ...welcomeTextsEn,
@@ -138,6 +145,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...onboardingPhotosTextsTr,
   ...appUpdateTextsTr,
   ...incomingCallTextsTr,
+  ...messageChannelTextsTr,
   ...legalTextsTr,
   ...vocabularyTextsTr,
   ...welcomeTextsTr,
