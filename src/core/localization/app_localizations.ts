@@ -23,6 +23,7 @@ import {
 import { type ConsentTexts, consentTextsEn, consentTextsTr } from './texts/consent_texts';
 import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts/app_update_texts';
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
+import { type CallViewsTexts, callViewsTextsEn, callViewsTextsTr } from './texts/call_views_texts';
 import { type ChatTexts, chatTextsEn, chatTextsTr } from './texts/chat_texts';
 import { type ChatPhotoTexts, chatPhotoTextsEn, chatPhotoTextsTr } from './texts/chat_photo_texts';
 import { type CoreTexts, coreTextsEn, coreTextsTr } from './texts/core_texts';
@@ -75,6 +76,7 @@ export type AppLocalizations = CoreTexts &
   AppUpdateTexts &
   IncomingCallTexts &
   MessageChannelTexts &
+  CallViewsTexts &
   LegalTexts &
   VocabularyTexts &
   WelcomeTexts &
@@ -113,6 +115,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...appUpdateTextsEn,
   ...incomingCallTextsEn,
   ...messageChannelTextsEn,
+  ...callViewsTextsEn,
   ...legalTextsEn,
   ...vocabularyTextsEn,
   ...welcomeTextsEn,
@@ -146,6 +149,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...appUpdateTextsTr,
   ...incomingCallTextsTr,
   ...messageChannelTextsTr,
+  ...callViewsTextsTr,
   ...legalTextsTr,
   ...vocabularyTextsTr,
   ...welcomeTextsTr,

@@ -7,6 +7,8 @@ import { initializeFirebase } from '@/core/platform/firebase/initialize_firebase
 import type { IdentityService, IdentityUser } from '@/core/platform/identity/identity_service';
 import { createIdentityService } from '@/core/platform/identity/identity_service_adapter';
 import { abbreviateSurname } from '@/core/utils/abbreviate_surname';
+import { CallsApiDataSource } from '@/features/calls/data/datasources/calls_api_data_source';
+import { CallMedia } from '@/features/calls/domain/entities/call_media';
 import {
   callDeclineActionId,
   type LocalNotificationService,
@@ -48,7 +50,7 @@ export async function showIncomingCallNotification(
   await service.ensureCallChannel(texts);
   await service.showIncomingCall({
     ...texts,
-    title: data.media === 'video' ? l10n.callIncomingVideoTitle : l10n.callIncomingVoiceTitle,
+    title: CallMedia.fromApi(data.media) === 'video' ? l10n.callIncomingVideoTitle : l10n.callIncomingVoiceTitle,
     body: l10n.callIncomingBody(name),
     answerLabel: l10n.callAnswer,
     declineLabel: l10n.callDecline,
@@ -97,7 +99,7 @@ export async function declineInBackground(
     const identity = deps.identity();
     // Without a restored identity the request would go out without a token.
     if (!(await restoredIdentity(identity))) return;
-    await declineCall(deps.client(identity), callId);
+    await new CallsApiDataSource(deps.client(identity)).decline(callId);
   } catch {
     // a call that cannot be declined from here rings out
   }
