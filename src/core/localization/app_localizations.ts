@@ -43,6 +43,7 @@ import {
   incomingCallTextsEn,
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
+import { type CallScreenTexts, callScreenTextsEn, callScreenTextsTr } from './texts/call_screen_texts';
 import {
   type MessageChannelTexts,
   messageChannelTextsEn,
@@ -76,6 +77,7 @@ export type AppLocalizations = CoreTexts &
   AppUpdateTexts &
   IncomingCallTexts &
   MessageChannelTexts &
+  CallScreenTexts &
   CallViewsTexts &
   LegalTexts &
   VocabularyTexts &
@@ -115,6 +117,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...appUpdateTextsEn,
   ...incomingCallTextsEn,
   ...messageChannelTextsEn,
+  ...callScreenTextsEn,
   ...callViewsTextsEn,
   ...legalTextsEn,
   ...vocabularyTextsEn,
@@ -149,6 +152,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...appUpdateTextsTr,
   ...incomingCallTextsTr,
   ...messageChannelTextsTr,
+  ...callScreenTextsTr,
   ...callViewsTextsTr,
   ...legalTextsTr,
   ...vocabularyTextsTr,

@@ -2,7 +2,11 @@
 import { getLocales } from 'expo-localization';
 
 import { createApiClient } from '@/core/network/api_client';
-import { emulatorIdentity, type EmulatorIdentity, useRealFetch } from '@/core/network/testing/emulator_identity';
+import {
+  emulatorIdentity,
+  type EmulatorIdentity,
+  useRealFetch,
+} from '@/core/network/testing/emulator_identity';
 import { nodeTransport } from '@/core/network/testing/node_transport';
 import { answer, startTestHttpServer, type TestHttpServer } from '@/core/network/testing/test_http_server';
 import type { IdentityService, IdentityUser } from '@/core/platform/identity/identity_service';
@@ -17,7 +21,12 @@ import type { PushMessage } from './domain/entities/push_message';
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 
 const now = Date.parse('2025-05-01T12:00:00Z');
-const push = (data: Record<string, string>): PushMessage => ({ data, messageId: null, notification: null, sentTime: null });
+const push = (data: Record<string, string>): PushMessage => ({
+  data,
+  messageId: null,
+  notification: null,
+  sentTime: null,
+});
 
 function fakeService() {
   const service: jest.Mocked<LocalNotificationService> = {
@@ -32,7 +41,9 @@ function fakeService() {
 }
 
 async function ring(data: Record<string, string>, language = 'en') {
-  jest.mocked(getLocales).mockReturnValue([{ languageCode: language } as ReturnType<typeof getLocales>[number]]);
+  jest
+    .mocked(getLocales)
+    .mockReturnValue([{ languageCode: language } as ReturnType<typeof getLocales>[number]]);
   const service = fakeService();
   await showIncomingCallNotification(push({ type: 'incoming_call', ...data }), service, () => now);
   return service;
@@ -64,7 +75,11 @@ describe('showIncomingCallNotification', () => {
       payload: { type: 'incoming_call', call_id: 'k-1', id: 'c-1' },
       timeLeftMs: 12_500,
     });
-    expect(Object.keys(service.showIncomingCall.mock.lastCall![0].payload)).toEqual(['type', 'call_id', 'id']);
+    expect(Object.keys(service.showIncomingCall.mock.lastCall![0].payload)).toEqual([
+      'type',
+      'call_id',
+      'id',
+    ]);
   });
 
   it.each([
@@ -73,7 +88,9 @@ describe('showIncomingCallNotification', () => {
     ['en', 'audio', 'Incoming voice call', 'Ana is calling you…', 'Calls'],
   ])('a %s device and medium %s gives %s', async (language, media, title, body, channelName) => {
     const service = await ring({ call_id: 'k-1', from_name: 'Ana', media }, language);
-    expect(service.showIncomingCall).toHaveBeenCalledWith(expect.objectContaining({ title, body, channelName }));
+    expect(service.showIncomingCall).toHaveBeenCalledWith(
+      expect.objectContaining({ title, body, channelName }),
+    );
   });
 
   it('rings 30 s without a valid expiry, with a bare body without a name, and no conversation id', async () => {
@@ -137,7 +154,12 @@ withEmulator('declining from the notification outside the app', () => {
       client: (id) => createApiClient(id, { ...nodeTransport, baseUrl: server.url }),
     };
   }
-  const user = (uid: string): IdentityUser => ({ uid, displayName: null, phoneNumber: null, providerIds: [] });
+  const user = (uid: string): IdentityUser => ({
+    uid,
+    displayName: null,
+    phoneNumber: null,
+    providerIds: [],
+  });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
   it('sends the decline with the member token only once the identity is restored', async () => {
@@ -152,12 +174,18 @@ withEmulator('declining from the notification outside the app', () => {
     report(user(uid));
     await done;
     expect(server.requests).toHaveLength(1);
-    expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/api/mobile/v1/calls/k%201%2Fx/decline' });
+    expect(server.requests[0]).toMatchObject({
+      method: 'POST',
+      url: '/api/mobile/v1/calls/k%201%2Fx/decline',
+    });
     expect(server.requests[0]!.headers.authorization).toMatch(/^Bearer .+/);
   });
 
   it('sends nothing when nobody is restored', async () => {
-    const done = callNotificationBackgroundAction({ actionId: 'call_decline', payload: '{"call_id":"k-1"}' }, deps());
+    const done = callNotificationBackgroundAction(
+      { actionId: 'call_decline', payload: '{"call_id":"k-1"}' },
+      deps(),
+    );
     await settle();
     report(null);
     await expect(done).resolves.toBeUndefined();
@@ -167,7 +195,10 @@ withEmulator('declining from the notification outside the app', () => {
   it('fails silently when the service refuses the decline', async () => {
     const uid = await emulator.signIn();
     server.script(answer(409, { error: 'call_gone', request_id: 'r' }));
-    const done = callNotificationBackgroundAction({ actionId: 'call_decline', payload: '{"call_id":"k-1"}' }, deps());
+    const done = callNotificationBackgroundAction(
+      { actionId: 'call_decline', payload: '{"call_id":"k-1"}' },
+      deps(),
+    );
     await settle();
     report(user(uid));
     await expect(done).resolves.toBeUndefined();

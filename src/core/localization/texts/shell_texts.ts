@@ -8,7 +8,6 @@ export type PlaceholderScreenId =
   | 'profileEdit'
   | 'profileInterests'
   | 'photos'
-  | 'call'
   | 'settings'
   | 'support'
   | 'supportNewTicket'
@@ -51,7 +50,6 @@ export const shellTextsEn: ShellTexts = {
     profileEdit: 'Edit profile',
     profileInterests: 'Interests',
     photos: 'Photos',
-    call: 'Call',
     settings: 'Settings',
     support: 'Help',
     supportNewTicket: 'New request',
@@ -80,7 +78,6 @@ export const shellTextsTr: ShellTexts = {
     profileEdit: 'Profili düzenle',
     profileInterests: 'İlgi alanları',
     photos: 'Fotoğraflar',
-    call: 'Arama',
     settings: 'Ayarlar',
     support: 'Yardım',
     supportNewTicket: 'Yeni talep',
