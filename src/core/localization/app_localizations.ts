@@ -44,6 +44,12 @@ import {
   incomingCallTextsEn,
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
+import { type CallScreenTexts, callScreenTextsEn, callScreenTextsTr } from './texts/call_screen_texts';
+import {
+  type MessageChannelTexts,
+  messageChannelTextsEn,
+  messageChannelTextsTr,
+} from './texts/message_channel_texts';
 import {
   type DiscoveryFiltersTexts,
   discoveryFiltersTextsEn,
@@ -83,6 +89,8 @@ import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welco
 export type AppLocalizations = CoreTexts &
   AppUpdateTexts &
   IncomingCallTexts &
+  MessageChannelTexts &
+  CallScreenTexts &
   CallViewsTexts &
   LegalTexts &
   VocabularyTexts &
@@ -126,6 +134,8 @@ export const appLocalizationsEn: AppLocalizations = {
   ...onboardingPhotosTextsEn,
   ...appUpdateTextsEn,
   ...incomingCallTextsEn,
+  ...messageChannelTextsEn,
+  ...callScreenTextsEn,
   ...callViewsTextsEn,
   ...legalTextsEn,
   ...vocabularyTextsEn,
@@ -164,6 +174,8 @@ export const appLocalizationsTr: AppLocalizations = {
   ...onboardingPhotosTextsTr,
   ...appUpdateTextsTr,
   ...incomingCallTextsTr,
+  ...messageChannelTextsTr,
+  ...callScreenTextsTr,
   ...callViewsTextsTr,
   ...legalTextsTr,
   ...vocabularyTextsTr,

@@ -6,7 +6,6 @@ export type PlaceholderScreenId =
   | 'conversation'
   | 'profileEdit'
   | 'photos'
-  | 'call'
   | 'settings'
   | 'deleteAccount';
 
@@ -44,7 +43,6 @@ export const shellTextsEn: ShellTexts = {
     conversation: 'Conversation',
     profileEdit: 'Edit profile',
     photos: 'Photos',
-    call: 'Call',
     settings: 'Settings',
     deleteAccount: 'Delete account',
   },
@@ -68,7 +66,6 @@ export const shellTextsTr: ShellTexts = {
     conversation: 'Sohbet',
     profileEdit: 'Profili düzenle',
     photos: 'Fotoğraflar',
-    call: 'Arama',
     settings: 'Ayarlar',
     deleteAccount: 'Hesabı sil',
   },
