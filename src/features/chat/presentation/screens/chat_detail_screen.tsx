@@ -1,6 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type FlatList, StyleSheet, Text, View } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsServiceProvider } from '@/core/analytics';
 import { AlreadyInCallFailure, CallsNotSupportedFailure, ConnectionExpiredFailure } from '@/core/error';
@@ -109,7 +110,7 @@ function ChatDetail({ conversationId }: { conversationId: string }) {
   const loadingOlderNow = useRef(false);
   const [callStarting, setCallStarting] = useState(false);
   const callStartingNow = useRef(false);
-  const listRef = useRef<FlatList<ThreadRow<Call>>>(null);
+  const listRef = useRef<FlashListRef<ThreadRow<Call>>>(null);
 
   useEffect(() => {
     const controller = () => ref.read(conversationDetailProvider(conversationId).notifier);
@@ -135,7 +136,7 @@ function ChatDetail({ conversationId }: { conversationId: string }) {
     void ref.read(analyticsServiceProvider).logEvent(name, params);
 
   const scrollToBottom = () =>
-    requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
+    requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: true }));
 
   const leaveExpiredChat = () => {
     logEvent('kiss_connection_expired');

@@ -294,7 +294,7 @@ withServices('ChatDetailScreen against the mock server', () => {
     });
     const nearOldest = {
       nativeEvent: {
-        contentOffset: { y: 900 },
+        contentOffset: { y: 100 },
         contentSize: { height: 1500 },
         layoutMeasurement: { height: 400 },
       },

@@ -1,7 +1,7 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { Ref } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -23,27 +23,32 @@ interface Props {
   onRetry: (message: ChatMessage) => void;
   /** Runs when the oldest end is near (or the list was scrolled to it). */
   onNearOldest: () => void;
-  listRef: Ref<FlatList<ThreadRow<Call>>>;
+  listRef: Ref<FlashListRef<ThreadRow<Call>>>;
 }
 
 /** How close to the oldest row a scroll asks for the page before it. */
 const olderPageDistance = 240;
 
+/** How close to the newest row the list keeps following rows that arrive, as a share of its height. */
+const followNewestThreshold = 0.1;
+
 /**
  * The thread, starting at the bottom: the newest row sits at the bottom edge and older rows lie
- * above it. The list is inverted, so its scroll offset grows towards the oldest end.
+ * above it. Rows paged in above keep what is on screen in place.
  */
 export function ChatThreadList({ rows, loadingOlder, onRetry, onNearOldest, listRef }: Props) {
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const maxOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (nativeEvent.contentOffset.y >= maxOffset - olderPageDistance) onNearOldest();
+    if (nativeEvent.contentOffset.y <= olderPageDistance) onNearOldest();
   };
   return (
-    <FlatList
+    <FlashList
       testID="chat-thread"
       ref={listRef}
-      inverted
-      data={[...rows].reverse()}
+      data={rows}
+      maintainVisibleContentPosition={{
+        startRenderingFromBottom: true,
+        autoscrollToBottomThreshold: followNewestThreshold,
+      }}
       keyExtractor={(row) => row.key}
       renderItem={({ item }) => {
         switch (item.kind) {
@@ -55,8 +60,7 @@ export function ChatThreadList({ rows, loadingOlder, onRetry, onNearOldest, list
             return <CallHistoryRow call={item.call} />;
         }
       }}
-      // the footer of an inverted list stands above its oldest row
-      ListFooterComponent={
+      ListHeaderComponent={
         loadingOlder ? (
           <View style={styles.older}>
             <ActivityIndicator testID="chat-thread-loading-older" size="small" />
