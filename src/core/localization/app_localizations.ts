@@ -59,6 +59,7 @@ import {
 import { type KissesTexts, kissesTextsEn, kissesTextsTr } from './texts/kisses_texts';
 import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
+import { type PushTexts, pushTextsEn, pushTextsTr } from './texts/push_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
 import { type VibesTexts, vibesTextsEn, vibesTextsTr } from './texts/vibes_texts';
@@ -91,6 +92,7 @@ export type AppLocalizations = CoreTexts &
   PeerSocialLinksTexts &
   LocationTexts &
   NotificationsTexts &
+  PushTexts &
   LikesTexts &
   KissesTexts &
   VibesTexts &
@@ -122,6 +124,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...peerSocialLinksTextsEn,
   ...locationTextsEn,
   ...notificationsTextsEn,
+  ...pushTextsEn,
   ...discoveryFiltersTextsEn,
   ...matchScreenTextsEn,
   ...likesTextsEn,
@@ -154,6 +157,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...peerSocialLinksTextsTr,
   ...locationTextsTr,
   ...notificationsTextsTr,
+  ...pushTextsTr,
   ...discoveryFiltersTextsTr,
   ...matchScreenTextsTr,
   ...likesTextsTr,
