@@ -48,6 +48,8 @@ async function setup(opts: {
       getToken: opts.token ?? (async () => 'tok-1'),
       onTokenRefresh: () => () => {},
       getInitialMessage: async () => null,
+      onForegroundMessage: () => () => {},
+      onMessageOpenedApp: () => () => {},
     }),
     deviceInfoServiceProvider.overrideWithValue({ collect: async () => collected }),
     pushRepositoryProvider.overrideWithValue({

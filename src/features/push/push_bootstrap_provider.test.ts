@@ -1,0 +1,144 @@
+import { valueOrNull } from '@/core/providers';
+import { bindMember } from '@/core/session/member_session';
+import { preSignOutStepsProvider } from '@/features/auth/presentation/providers/pre_sign_out_steps_provider';
+import { activeConversationProvider } from '@/features/chat/presentation/providers/active_conversation_provider';
+import { conversationDetailProvider } from '@/features/chat/presentation/providers/conversation_detail_provider';
+import { notificationsProvider } from '@/features/notifications/presentation/providers/notifications_controller';
+import { pushMessagingServiceProvider } from './data/services/push_messaging_service_provider';
+import { pushBootstrapScope, pushMessage } from './presentation/testing/push_bootstrap_scope';
+import { pushBootstrapProvider } from './push_bootstrap_provider';
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+};
+
+async function started(opts: Parameters<typeof pushBootstrapScope>[0] = {}) {
+  const s = await pushBootstrapScope(opts);
+  s.container.read(pushBootstrapProvider);
+  await flush();
+  return s;
+}
+
+async function listTypes(s: Awaited<ReturnType<typeof started>>) {
+  s.container.read(notificationsProvider);
+  await flush();
+  return (valueOrNull(s.container.read(notificationsProvider)) ?? []).map((n) => n.type);
+}
+
+async function openThread(s: Awaited<ReturnType<typeof started>>, id: string) {
+  s.container.read(activeConversationProvider.notifier).enter(id);
+  await s.container.read(conversationDetailProvider(id).future);
+  s.threadLoads.length = 0;
+  s.invalidated.length = 0;
+}
+
+describe('pushBootstrapProvider', () => {
+  it('builds without throwing and installs nothing when the push client cannot be made', async () => {
+    const s = await pushBootstrapScope({
+      overrides: [
+        pushMessagingServiceProvider.overrideWith(() => {
+          throw new Error('no cloud platform');
+        }),
+      ],
+    });
+    expect(() => s.container.read(pushBootstrapProvider)).not.toThrow();
+    await flush();
+    s.appState.emit('resumed');
+    await s.container.read(preSignOutStepsProvider).run(bindMember(s.container));
+    expect(s.sent).toEqual([]);
+    expect(s.appState.size).toBe(0);
+  });
+
+  it('routes an opened push and the launching one, recording both in the list', async () => {
+    const s = await started({ initialMessage: pushMessage({ type: 'message', id: 'c1' }) });
+    expect(s.router.calls).toEqual(['go /chat', 'push /conversation c1']);
+    s.opened.emit(pushMessage({ type: 'like', actor_name: 'Ana Yılmaz' }));
+    await flush();
+    expect(s.router.calls.slice(2)).toEqual(['go /likes']);
+    expect(await listTypes(s)).toEqual(['like', 'message']);
+  });
+
+  it('a foreground message for the conversation on screen polls it once and makes nothing stale', async () => {
+    const s = await started();
+    await openThread(s, 'c1');
+    s.foreground.emit(pushMessage({ type: 'message', id: 'c1' }));
+    await flush();
+    expect(s.threadLoads).toEqual(['c1']);
+    expect(s.invalidated).toEqual([]);
+    expect(await listTypes(s)).toEqual(['message']);
+    expect(s.router.calls).toEqual([]);
+
+    s.foreground.emit(pushMessage({ type: 'message', id: 'c2' }));
+    await flush();
+    expect(s.invalidated).toEqual(['conversationsProvider', 'conversationDetailProvider(c2)']);
+  });
+
+  it('a deleted message: marked in the open thread, the other thread reloaded, nothing without its conversation', async () => {
+    const s = await started();
+    await openThread(s, 'c1');
+    s.foreground.emit(pushMessage({ type: 'message_deleted', conversation_id: 'c1', id: 'm1' }));
+    const held = valueOrNull(s.container.read(conversationDetailProvider('c1')));
+    expect(held?.messages.map((m) => [m.id, m.deleted])).toEqual([['m1', true]]);
+    expect(s.invalidated).toEqual(['conversationsProvider']);
+
+    s.opened.emit(pushMessage({ type: 'message_deleted', conversation_id: 'c9', id: 'm1' }));
+    s.foreground.emit(pushMessage({ type: 'message_deleted', id: 'm1' }));
+    expect(s.invalidated).toEqual([
+      'conversationsProvider',
+      'conversationsProvider',
+      'conversationDetailProvider(c9)',
+    ]);
+    expect(s.router.calls).toEqual([]);
+    expect(await listTypes(s)).toEqual([]);
+  });
+
+  it('keeps the registration current: sign-in at once, token refreshes and the switch, the return to the front', async () => {
+    const s = await started();
+    expect(s.sent).toEqual(['PUT tok-1']);
+
+    s.setMaster(false);
+    await flush();
+    s.tokens.emit('tok-2');
+    await flush();
+    expect(s.sent.slice(1)).toEqual(['DELETE tok-1']);
+
+    s.setMaster(true);
+    await flush();
+    s.tokens.emit('tok-3');
+    s.appState.emit('resumed');
+    await flush();
+    expect(s.sent.slice(2)).toEqual(['PUT tok-1', 'PUT tok-3', 'PUT tok-1']);
+    expect(s.invalidated).toEqual(['notificationsProvider', 'conversationsProvider']);
+  });
+
+  it('sends no token on the return to the front without the permission', async () => {
+    const s = await started({ permission: 'denied' });
+    expect(s.sent).toEqual(['PUT no token']);
+    s.appState.emit('resumed');
+    await flush();
+    expect(s.sent).toEqual(['PUT no token']);
+  });
+
+  it('withdraws the token before a sign-out, and still listens after a new sign-in', async () => {
+    const s = await started();
+    await s.container.read(preSignOutStepsProvider).run(bindMember(s.container));
+    expect(s.sent).toEqual(['PUT tok-1', 'DELETE tok-1']);
+    s.signIn(null);
+    await flush();
+    s.appState.emit('resumed');
+    s.setMaster(false);
+    await flush();
+    expect(s.sent).toHaveLength(2);
+
+    s.setMaster(true);
+    s.signIn('member-b');
+    await flush();
+    expect(s.sent.slice(2)).toEqual(['PUT tok-1']);
+    s.setMaster(false);
+    s.opened.emit(pushMessage({ type: 'kiss' }));
+    await flush();
+    expect(s.sent.slice(3)).toEqual(['DELETE tok-1']);
+    expect(s.router.calls).toEqual(['go /likes']);
+    expect(await listTypes(s)).toEqual(['kiss']);
+  });
+});
