@@ -4,6 +4,7 @@
 // registrations, the members each one has blocked and the
 // app-version answer.
 import { randomUUID } from 'node:crypto';
+import { CallsState } from './calls_state.mjs';
 import { KissesState } from './kisses_state.mjs';
 import { LikesState } from './likes_state.mjs';
 import { gradientPng } from './png_image.mjs';
@@ -67,6 +68,7 @@ export class MockStore {
     this.devices = new Map();
     this.likes = new LikesState();
     this.kisses = new KissesState(() => this.now());
+    this.calls = new CallsState(() => this.now());
     this.vibes = new VibesState(() => this.now());
     /** @type {Map<string, number>} member id → when the member's boost ends (ms) */
     this.boosts = new Map();
@@ -91,6 +93,7 @@ export class MockStore {
     this.conversations.clear();
     this.likes.reset();
     this.kisses.reset();
+    this.calls.reset();
     this.vibes.reset();
     this.#seed();
   }

@@ -23,6 +23,7 @@ import {
 import { type ConsentTexts, consentTextsEn, consentTextsTr } from './texts/consent_texts';
 import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts/app_update_texts';
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
+import { type CallViewsTexts, callViewsTextsEn, callViewsTextsTr } from './texts/call_views_texts';
 import { type ChatTexts, chatTextsEn, chatTextsTr } from './texts/chat_texts';
 import { type ChatPhotoTexts, chatPhotoTextsEn, chatPhotoTextsTr } from './texts/chat_photo_texts';
 import { type CoreTexts, coreTextsEn, coreTextsTr } from './texts/core_texts';
@@ -70,6 +71,7 @@ import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welco
 export type AppLocalizations = CoreTexts &
   AppUpdateTexts &
   IncomingCallTexts &
+  CallViewsTexts &
   LegalTexts &
   VocabularyTexts &
   WelcomeTexts &
@@ -108,6 +110,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...onboardingPhotosTextsEn,
   ...appUpdateTextsEn,
   ...incomingCallTextsEn,
+  ...callViewsTextsEn,
   ...legalTextsEn,
   ...vocabularyTextsEn,
   ...welcomeTextsEn,
@@ -141,6 +144,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...onboardingPhotosTextsTr,
   ...appUpdateTextsTr,
   ...incomingCallTextsTr,
+  ...callViewsTextsTr,
   ...legalTextsTr,
   ...vocabularyTextsTr,
   ...welcomeTextsTr,
