@@ -1,5 +1,8 @@
 // The app's Expo configuration. A release build takes the Firebase project and the Google and
 // Facebook identifiers from settings (environment variables); a local build runs without them.
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { WarningAggregator, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
@@ -57,6 +60,24 @@ const withReleaseSettings: ConfigPlugin = (config) =>
     },
   ]);
 
+/**
+ * The small icon every local notification names ("ic_stat_notification"): notifee has no config
+ * plugin, so the vector drawable is copied into the native project's resources.
+ */
+const withNotificationSmallIcon: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      const drawables = join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/drawable');
+      mkdirSync(drawables, { recursive: true });
+      copyFileSync(
+        join(modConfig.modRequest.projectRoot, 'assets/android/ic_stat_notification.xml'),
+        join(drawables, 'ic_stat_notification.xml'),
+      );
+      return modConfig;
+    },
+  ]);
+
 // Text faces are embedded under their file names, which are the family names the theme uses.
 const googleFontFiles = [
   'inter/400Regular/Inter_400Regular.ttf',
@@ -93,7 +114,8 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // Android 13+ shows the notification dialog only for a declared permission; location for
       // distance ranking; the camera for chat photos; vibration for the haptic taps (expo-haptics
-      // drives the vibrator). Library manifests add the rest (network, storage up to Android 12).
+      // drives the vibrator) and the calls channel. No full-screen intent: the ringing call is an
+      // ordinary notification. Library manifests add the rest (network, storage up to Android 12).
       permissions: [
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.ACCESS_COARSE_LOCATION',
@@ -130,7 +152,8 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
           microphonePermission: false,
         },
       ],
-      // Local notifications (notifee has no config plugin): POST_NOTIFICATIONS above and SDK levels below.
+      // Local notifications (notifee has no config plugin): POST_NOTIFICATIONS above, SDK levels
+      // below and the small icon (withNotificationSmallIcon).
       // The Facebook SDK starts only when the app initialises it, with its own collection off.
       [
         'react-native-fbsdk-next',
@@ -160,5 +183,5 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
     ],
     extra: {},
   };
-  return withReleaseSettings(config);
+  return withNotificationSmallIcon(withReleaseSettings(config));
 }

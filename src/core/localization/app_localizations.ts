@@ -44,6 +44,11 @@ import {
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
 import {
+  type MessageChannelTexts,
+  messageChannelTextsEn,
+  messageChannelTextsTr,
+} from './texts/message_channel_texts';
+import {
   type DiscoveryFiltersTexts,
   discoveryFiltersTextsEn,
   discoveryFiltersTextsTr,
@@ -71,6 +76,7 @@ import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welco
 export type AppLocalizations = CoreTexts &
   AppUpdateTexts &
   IncomingCallTexts &
+  MessageChannelTexts &
   CallViewsTexts &
   LegalTexts &
   VocabularyTexts &
@@ -110,6 +116,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...onboardingPhotosTextsEn,
   ...appUpdateTextsEn,
   ...incomingCallTextsEn,
+  ...messageChannelTextsEn,
   ...callViewsTextsEn,
   ...legalTextsEn,
   ...vocabularyTextsEn,
@@ -144,6 +151,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...onboardingPhotosTextsTr,
   ...appUpdateTextsTr,
   ...incomingCallTextsTr,
+  ...messageChannelTextsTr,
   ...callViewsTextsTr,
   ...legalTextsTr,
   ...vocabularyTextsTr,
