@@ -50,7 +50,8 @@ export async function showIncomingCallNotification(
   await service.ensureCallChannel(texts);
   await service.showIncomingCall({
     ...texts,
-    title: CallMedia.fromApi(data.media) === 'video' ? l10n.callIncomingVideoTitle : l10n.callIncomingVoiceTitle,
+    title:
+      CallMedia.fromApi(data.media) === 'video' ? l10n.callIncomingVideoTitle : l10n.callIncomingVoiceTitle,
     body: l10n.callIncomingBody(name),
     answerLabel: l10n.callAnswer,
     declineLabel: l10n.callDecline,
@@ -110,5 +111,7 @@ export function callNotificationBackgroundAction(
   response: NotificationResponse,
   deps?: BackgroundDeclineDeps,
 ): Promise<void> {
-  return response.actionId === callDeclineActionId ? declineInBackground(response.payload, deps) : Promise.resolve();
+  return response.actionId === callDeclineActionId
+    ? declineInBackground(response.payload, deps)
+    : Promise.resolve();
 }

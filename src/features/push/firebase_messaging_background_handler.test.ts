@@ -32,17 +32,26 @@ describe('firebaseMessagingBackgroundHandler', () => {
   });
 
   it('leaves the list unchanged for a message deletion', async () => {
-    await firebaseMessagingBackgroundHandler({ data: { type: 'message_deleted', conversation_id: 'c-1', id: 'x' } });
+    await firebaseMessagingBackgroundHandler({
+      data: { type: 'message_deleted', conversation_id: 'c-1', id: 'x' },
+    });
     expect(await stored()).toEqual([]);
     expect(notifee.displayNotification).not.toHaveBeenCalled();
   });
 
   it('stores a like as one unread entry, and a push without a type as a promotion', async () => {
-    await firebaseMessagingBackgroundHandler({ messageId: 'm-1', data: { type: 'like', actor_name: 'Ana', id: 'p-1' } });
+    await firebaseMessagingBackgroundHandler({
+      messageId: 'm-1',
+      data: { type: 'like', actor_name: 'Ana', id: 'p-1' },
+    });
     await firebaseMessagingBackgroundHandler({ messageId: 'm-2', sentTime: 1_000, data: {} });
     const entries = await stored();
     expect(entries).toHaveLength(2);
-    expect(entries.find((e) => e.id === 'm-1')).toMatchObject({ type: 'like', read: false, actorName: 'Ana' });
+    expect(entries.find((e) => e.id === 'm-1')).toMatchObject({
+      type: 'like',
+      read: false,
+      actorName: 'Ana',
+    });
     expect(entries.find((e) => e.id === 'm-2')).toMatchObject({ type: 'promotion', read: false });
     expect(notifee.displayNotification).not.toHaveBeenCalled();
   });

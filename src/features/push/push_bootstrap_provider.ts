@@ -1,12 +1,20 @@
+import { lookupAppLocalizations } from '@/core/localization/app_localizations';
+import { localeProvider } from '@/core/localization/locale_notifier';
 import { appStateAdapterProvider } from '@/core/platform/app_state/app_state_adapter_provider';
 import { provider, type Ref } from '@/core/providers';
 import { bindMember } from '@/core/session/member_session';
 import { conversationsProvider } from '@/features/chat/presentation/providers/conversations_provider';
 import { authStatusProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { callHistoryProvider } from '@/features/calls/presentation/providers/call_history_provider';
+import { callSessionProvider } from '@/features/calls/presentation/providers/call_session_controller';
+import { missedCallSummaryProvider } from '@/features/calls/presentation/providers/missed_call_summary_provider';
+import { syncActiveCall } from '@/features/calls/presentation/utils/sync_active_call';
 import { preSignOutStepsProvider } from '@/features/auth/presentation/providers/pre_sign_out_steps_provider';
 import { notificationsProvider } from '@/features/notifications/presentation/providers/notifications_controller';
 import { pushMasterEnabledProvider } from '@/features/notifications/presentation/providers/push_master_enabled_provider';
 import type { PushMessagingService } from './data/services/push_messaging_service';
+import type { LocalNotificationService } from './data/services/local_notification_service';
+import { localNotificationServiceProvider } from './data/services/local_notification_service_provider';
 import { pushMessagingServiceProvider } from './data/services/push_messaging_service_provider';
 import {
   currentTokenIfAllowed,
@@ -29,11 +37,40 @@ function attempt(step: () => void): void {
 
 const signedIn = (ref: Pick<Ref, 'read'>) => ref.read(authStatusProvider) === 'authenticated';
 
+/** Starts `work`; whatever it throws, at once or later, is ignored. */
+function start(work: () => Promise<void>): void {
+  void Promise.resolve().then(work).catch(ignore);
+}
+
+/** The ringing call is shown, and the missed calls counted again. */
+function syncCalls(ref: Ref): void {
+  void syncActiveCall(ref);
+  ref.invalidate(missedCallSummaryProvider);
+}
+
+/** Creates both channels, named in the active language. */
+function ensureChannels(ref: Ref, notifications: LocalNotificationService): void {
+  const l10n = lookupAppLocalizations(ref.read(localeProvider));
+  start(() =>
+    notifications.ensureChannel({
+      channelName: l10n.messagesChannelName,
+      channelDescription: l10n.messagesChannelDescription,
+    }),
+  );
+  start(() =>
+    notifications.ensureCallChannel({
+      channelName: l10n.callChannelName,
+      channelDescription: l10n.callChannelDescription,
+    }),
+  );
+}
+
 /** The return to the foreground: what may have changed meanwhile is loaded again. */
 function onResume(ref: Ref): void {
   ref.invalidate(notificationsProvider);
   ref.invalidate(conversationsProvider);
   if (!signedIn(ref)) return;
+  syncCalls(ref);
   const member = bindMember(ref);
   void currentTokenIfAllowed(ref).then((token) => {
     if (token !== null) return registerDevice(ref, token, member);
@@ -58,8 +95,19 @@ export const pushBootstrapProvider = provider<void>(
     const subscriptions: (() => void)[] = [];
     ref.onDispose(() => subscriptions.forEach((off) => attempt(off)));
 
-    attempt(() => subscriptions.push(push.onForegroundMessage((m) => attempt(() => handler.showForeground(m)))));
-    attempt(() => subscriptions.push(push.onMessageOpenedApp((m) => attempt(() => handler.openFromMessage(m)))));
+    attempt(() => {
+      const notifications = ref.read(localNotificationServiceProvider);
+      start(() => notifications.init((payload) => attempt(() => handler.handleTap(payload))));
+      const frame = requestAnimationFrame(() => attempt(() => ensureChannels(ref, notifications)));
+      subscriptions.push(() => cancelAnimationFrame(frame));
+    });
+
+    attempt(() =>
+      subscriptions.push(push.onForegroundMessage((m) => attempt(() => handler.showForeground(m)))),
+    );
+    attempt(() =>
+      subscriptions.push(push.onMessageOpenedApp((m) => attempt(() => handler.openFromMessage(m)))),
+    );
     attempt(() =>
       subscriptions.push(
         push.onTokenRefresh((token) => {
@@ -80,10 +128,19 @@ export const pushBootstrapProvider = provider<void>(
       }, ignore);
     });
     attempt(() =>
+      ref.listen(callSessionProvider, (previous, next) => {
+        if (next !== null && next.phase === 'ringing') return;
+        start(() => ref.read(localNotificationServiceProvider).cancelIncomingCall());
+        if (previous) ref.invalidate(callHistoryProvider(previous.call.conversationId));
+      }),
+    );
+    attempt(() =>
       ref.listen(
         authStatusProvider,
         (_previous, status) => {
-          if (status === 'authenticated') void registerCurrentDevice(ref);
+          if (status !== 'authenticated') return;
+          void registerCurrentDevice(ref);
+          syncCalls(ref);
         },
         { fireImmediately: true },
       ),

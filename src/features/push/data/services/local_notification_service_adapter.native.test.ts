@@ -59,9 +59,9 @@ describe('channels', () => {
   });
 
   it('notifee refuses the bare pattern 0, 800, 800, 800, 800', () => {
-    expect(() => validateChannel({ id: 'calls', name: 'Calls', vibrationPattern: [0, 800, 800, 800, 800] })).toThrow(
-      /even number of positive values/,
-    );
+    expect(() =>
+      validateChannel({ id: 'calls', name: 'Calls', vibrationPattern: [0, 800, 800, 800, 800] }),
+    ).toThrow(/even number of positive values/);
   });
 });
 
@@ -182,7 +182,12 @@ describe('presses', () => {
     expect(mocked.cancelNotification).not.toHaveBeenCalled();
 
     observer(press('{"type":"incoming_call","call_id":"k-1","id":"c-1"}', 'call_answer'));
-    expect(onTap).toHaveBeenLastCalledWith({ type: 'incoming_call', call_id: 'k-1', id: 'c-1', action: 'call_answer' });
+    expect(onTap).toHaveBeenLastCalledWith({
+      type: 'incoming_call',
+      call_id: 'k-1',
+      id: 'c-1',
+      action: 'call_answer',
+    });
     expect(mocked.cancelNotification).toHaveBeenCalledWith('90001');
   });
 

@@ -29,7 +29,8 @@ async function setUp(opts: {
 }) {
   const calls: string[] = [];
   const backend = memoryBackend();
-  for (const [key, value] of Object.entries(opts.stored ?? {})) await backend.setItem(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(opts.stored ?? {}))
+    await backend.setItem(key, JSON.stringify(value));
   const prefs = await PreferenceStore.open(backend);
   const logged: unknown[] = [];
   const analytics = {
@@ -49,7 +50,11 @@ async function setUp(opts: {
   const overlay = createOverlayHandle();
   let clock = t0;
   const run = (intro: boolean, mounted = true) =>
-    maybePromptNotificationPermission({ overlay, ref: container, isMounted: () => mounted }, intro, () => new Date(clock));
+    maybePromptNotificationPermission(
+      { overlay, ref: container, isMounted: () => mounted },
+      intro,
+      () => new Date(clock),
+    );
   /** Presses the shown introduction's button, as the screen does, and closes it with the answer. */
   const pressAllow = async () => {
     const entry = overlay.entries().find((e) => !e.closing)!;
@@ -68,7 +73,10 @@ async function setUp(opts: {
   };
 }
 
-const result = (granted: boolean) => ['onboarding_permission_result', { permission: 'notification', granted }];
+const result = (granted: boolean) => [
+  'onboarding_permission_result',
+  { permission: 'notification', granted },
+];
 
 let openSettings: jest.SpyInstance;
 beforeEach(() => {

@@ -38,7 +38,8 @@ export async function maybePromptNotificationPermission(
   if (attempts >= notificationPromptMaxAttempts) return;
   const last = store.lastShownAt;
   // a last time in the future counts as too recent
-  if (attempts >= 1 && last !== null && now().getTime() - last.getTime() < notificationPromptSpacingMs) return;
+  if (attempts >= 1 && last !== null && now().getTime() - last.getTime() < notificationPromptSpacingMs)
+    return;
 
   const permission = ref.read(notificationPermissionServiceProvider);
   const status = await permission.status();

@@ -4,6 +4,10 @@ import type { AppVisibilityChange } from '@/core/platform/app_state/app_state_ad
 import { appStateAdapterProvider } from '@/core/platform/app_state/app_state_adapter_provider';
 import { type AnyProvider, Notifier, notifierProvider, type Override } from '@/core/providers';
 import { routerProvider } from '@/core/routing/router_provider';
+import { Call } from '@/features/calls/domain/entities/call';
+import type { CallsRepository } from '@/features/calls/domain/repositories/calls_repository';
+import { callsRepositoryProvider } from '@/features/calls/presentation/providers/calls_repository_providers';
+import { callRingtoneServiceProvider } from '@/features/calls/presentation/services/call_ringtone_service';
 import { ConversationDetail } from '@/features/chat/domain/entities/conversation_detail';
 import type { ChatRepository } from '@/features/chat/domain/repositories/chat_repository';
 import { chatRepositoryProvider } from '@/features/chat/presentation/providers/chat_repository_providers';
@@ -12,6 +16,11 @@ import { pushMasterEnabledProvider } from '@/features/notifications/presentation
 import { memberTestScope } from '@/features/notifications/presentation/testing/member_test_scope';
 import type { NotificationPermissionStatus } from '../../data/notification_permission_service';
 import { notificationPermissionServiceProvider } from '../../data/notification_permission_service_provider';
+import type {
+  LocalNotificationService,
+  NotificationTapHandler,
+} from '../../data/services/local_notification_service';
+import { localNotificationServiceProvider } from '../../data/services/local_notification_service_provider';
 import type { PushMessagingService } from '../../data/services/push_messaging_service';
 import { pushMessagingServiceProvider } from '../../data/services/push_messaging_service_provider';
 import type { DeviceRegistration } from '../../domain/entities/device_registration';
@@ -39,8 +48,27 @@ function emitter<T>() {
   };
 }
 
-export function pushMessage(data: Record<string, string>, notification?: PushMessage['notification']): PushMessage {
+export function pushMessage(
+  data: Record<string, string>,
+  notification?: PushMessage['notification'],
+): PushMessage {
   return { data, messageId: null, notification: notification ?? null, sentTime: Date.UTC(2025, 0, 1) };
+}
+
+export function ringingCall(id: string, conversationId = 'c1'): Call {
+  return new Call({
+    id,
+    conversationId,
+    peerId: 'p1',
+    peerName: 'Ana Y.',
+    isIncoming: true,
+    media: 'voice',
+    status: 'ringing',
+    expiresAt: null,
+    ringSeconds: 30,
+    createdAt: new Date(0),
+    endedReason: null,
+  });
 }
 
 export const collectedRegistration: DeviceRegistration = {
@@ -80,6 +108,30 @@ export async function pushBootstrapScope(
     onMessageOpenedApp: opened.listen,
   };
   const sent: string[] = [];
+  /** What reached the local notifications and the call requests, in order. */
+  const effects: string[] = [];
+  let onTap: NotificationTapHandler = () => {};
+  let ringing: Call | null = null;
+  const notifications: LocalNotificationService = {
+    init: async (handler) => {
+      onTap = handler;
+    },
+    ensureChannel: async (t) => void effects.push(`channel ${t.channelName} / ${t.channelDescription}`),
+    ensureCallChannel: async (t) =>
+      void effects.push(`call channel ${t.channelName} / ${t.channelDescription}`),
+    show: async (b) =>
+      void effects.push(`banner ${b.title} / ${b.body} / ${b.channelName} / ${JSON.stringify(b.data)}`),
+    showIncomingCall: async () => void effects.push('incoming call'),
+    cancelIncomingCall: async () => void effects.push('cancel call notification'),
+  };
+  const calls = {
+    activeCall: async () => ringing,
+    decline: async (id: string) => void effects.push(`decline ${id}`),
+    answer: async (id: string) => ringingCall(id),
+    end: async (id: string) => void effects.push(`end ${id}`),
+    history: async () => [],
+    missedSummary: () => new Promise(() => {}),
+  } as unknown as CallsRepository;
   const threadLoads: string[] = [];
   const router = recordingRouter();
   const scope = await memberTestScope({
@@ -107,6 +159,13 @@ export async function pushBootstrapScope(
         getConversations: () => new Promise(() => {}),
         markRead: async () => {},
       } as unknown as ChatRepository),
+      localNotificationServiceProvider.overrideWithValue(notifications),
+      callsRepositoryProvider.overrideWithValue(calls),
+      callRingtoneServiceProvider.overrideWithValue({
+        start: async () => {},
+        stop: async () => {},
+        buzz: async () => {},
+      }),
       ...(opts.overrides ?? []),
     ],
   });
@@ -126,6 +185,9 @@ export async function pushBootstrapScope(
     router,
     sent,
     threadLoads,
+    effects,
+    tap: (payload: Record<string, unknown>) => onTap(payload),
+    ring: (call: Call | null) => void (ringing = call),
     invalidated,
     setMaster: (on: boolean) => void (scope.container.read(master.notifier).state = on),
   };

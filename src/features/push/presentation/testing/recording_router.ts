@@ -12,6 +12,7 @@ export function recordingRouter(): AppRouter & { calls: string[] } {
     canPop: () => false,
     goBranch: (index) => void calls.push(`branch ${index}`),
     location: '/',
+    stack: [],
     refresh: () => {},
   };
 }
