@@ -1,6 +1,6 @@
 // The test-only control API under /__control/: reset, injected faults, the log of received
-// requests, accounts for Firebase uids, likes, kisses and calls they receive, the ring time and the
-// app-version answer.
+// requests, accounts for Firebase uids, likes, kisses and calls they receive, the ring time, the
+// support team's answers and the app-version answer.
 import { ApiError } from './api_error.mjs';
 import { callJson, placeCall } from './routes/calls.mjs';
 import { addMessage, ensureConversation } from './conversations.mjs';
@@ -9,6 +9,7 @@ import { KISS_STATUSES } from './kisses_state.mjs';
 import { LIKE_KINDS } from './likes_state.mjs';
 import { gradientPng } from './png_image.mjs';
 import { readProfileFields } from './profile_fields.mjs';
+import { addSupportMessage, findSupportTicket, SUPPORT_TICKET_STATUSES } from './routes/support.mjs';
 import { SEED_MEMBERS } from './seed_members.mjs';
 import { ACCOUNT_STATUSES, DEFAULT_APP_VERSION } from './state.mjs';
 
@@ -324,6 +325,31 @@ function setRingSeconds(store, input) {
   return { seconds };
 }
 
+/**
+ * The support team answers one of the uid's requests (`answer`, which turns it answered) and/or sets
+ * its status (`status` wins over the answer's).
+ * @param {import('./state.mjs').MockStore} store
+ * @param {string} id
+ * @param {Record<string, unknown>} input
+ */
+function answerSupportTicket(store, id, input) {
+  const member = accountFor(store, input.uid);
+  const ticket = findSupportTicket(store, member.id, id);
+  if (!ticket) throw new ApiError(404, 'not_found');
+  const { answer, status } = input;
+  if (answer !== undefined && (typeof answer !== 'string' || answer === ''))
+    throw invalid('answer must be a non-empty text');
+  if (status !== undefined && !(typeof status === 'string' && SUPPORT_TICKET_STATUSES.includes(status)))
+    throw invalid(`status must be one of ${SUPPORT_TICKET_STATUSES.join(', ')}`);
+  if (answer === undefined && status === undefined) throw invalid('give answer, status or both');
+  if (typeof answer === 'string') {
+    addSupportMessage(store, ticket, 'agent', answer);
+    ticket.status = 'answered';
+  }
+  if (status !== undefined) ticket.status = /** @type {'open' | 'answered' | 'closed'} */ (status);
+  return ticket;
+}
+
 export class Control {
   /** @param {import('./state.mjs').MockStore} store */
   constructor(store) {
@@ -384,6 +410,7 @@ export class Control {
     const conversationReadMatch = /^\/conversations\/([^/]+)\/read$/.exec(local);
     const moderateMatch = /^\/conversations\/([^/]+)\/messages\/([^/]+)\/delete$/.exec(local);
     const presenceMatch = /^\/presence\/([^/]+)$/.exec(local);
+    const supportTicketMatch = /^\/support\/tickets\/([^/]+)$/.exec(local);
     const store = this.store;
     /** @param {import('./state.mjs').Member} member */
     const account = (member) => accountJson(member, baseUrl);
@@ -468,6 +495,10 @@ export class Control {
     if (conversationMessageMatch && method === 'POST') {
       const id = decodeURIComponent(conversationMessageMatch[1] ?? '');
       return { status: 201, body: addPeerMessage(store, id, objectBody(body)) };
+    }
+    if (supportTicketMatch && method === 'POST') {
+      const id = decodeURIComponent(supportTicketMatch[1] ?? '');
+      return { body: answerSupportTicket(store, id, objectBody(body)) };
     }
     if (route === 'PUT /app-version') {
       store.appVersion = { ...DEFAULT_APP_VERSION, ...objectBody(body) };

@@ -138,5 +138,15 @@ export function controlClient(baseUrl) {
         `/conversations/${encodeURIComponent(conversationId)}/messages/${encodeURIComponent(messageId)}/delete`,
         { uid },
       ),
+    /**
+     * The support team answers the uid's request (it turns answered) and/or sets its status.
+     * @param {string} uid
+     * @param {string} ticketId
+     * @param {{ answer?: string, status?: 'open' | 'answered' | 'closed' }} change
+     * @returns {Promise<{ id: string, subject: string, status: string, created_at: string,
+     *   messages: Array<{ id: string, sender: string, body: string, sent_at: string }> }>} the request
+     */
+    answerSupportTicket: (uid, ticketId, change) =>
+      call('POST', `/support/tickets/${encodeURIComponent(ticketId)}`, { ...change, uid }),
   };
 }

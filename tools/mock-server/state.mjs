@@ -1,7 +1,7 @@
 // The stand-in service's in-memory data: members (seeded ones and the accounts of signed-in
 // Firebase users), their photos, the bytes served under /media, their swipes, likes, kisses,
 // boosts and moods, each member's last presence report, notification switches and device
-// registrations, the members each one has blocked and the
+// registrations, the members each one has blocked, their support requests and the
 // app-version answer.
 import { randomUUID } from 'node:crypto';
 import { CallsState } from './calls_state.mjs';
@@ -40,6 +40,9 @@ const EXTENSIONS = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'web
  *   expires_at?: string, messages: MessageRecord[] }} ConversationRecord
  * @typedef {{ state: 'online' | 'offline', connection?: string, updated_at: string }} Presence
  * @typedef {{ reason: string, blocked_at: string }} BlockRecord
+ * @typedef {{ id: string, sender: 'user' | 'agent', body: string, sent_at: string }} SupportMessageRecord
+ * @typedef {{ id: string, subject: string, status: 'open' | 'answered' | 'closed', created_at: string,
+ *   messages: SupportMessageRecord[] }} SupportTicketRecord
  */
 
 export class MockStore {
@@ -66,6 +69,8 @@ export class MockStore {
     this.notificationPreferences = new Map();
     /** @type {Map<string, Map<string, Record<string, unknown>>>} member id → (device id → last registration) */
     this.devices = new Map();
+    /** @type {Map<string, SupportTicketRecord[]>} member id → the member's support requests, oldest first */
+    this.supportTickets = new Map();
     this.likes = new LikesState();
     this.kisses = new KissesState(() => this.now());
     this.calls = new CallsState(() => this.now());
@@ -77,7 +82,7 @@ export class MockStore {
 
   /**
    * Back to the seeded members only: accounts, uploads, conversations, presence, notification switches,
-   * devices and the app-version answer are dropped.
+   * devices, support requests and the app-version answer are dropped.
    */
   reset() {
     this.members.clear();
@@ -89,6 +94,7 @@ export class MockStore {
     this.boosts.clear();
     this.notificationPreferences.clear();
     this.devices.clear();
+    this.supportTickets.clear();
     this.appVersion = { ...DEFAULT_APP_VERSION };
     this.conversations.clear();
     this.likes.reset();

@@ -68,7 +68,13 @@ import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts
 import { type PushTexts, pushTextsEn, pushTextsTr } from './texts/push_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
+import { type SupportTexts, supportTextsEn, supportTextsTr } from './texts/support_texts';
 import { type VibesTexts, vibesTextsEn, vibesTextsTr } from './texts/vibes_texts';
+import {
+  type VibePeopleTexts,
+  vibePeopleTextsEn,
+  vibePeopleTextsTr,
+} from './texts/vibe_people_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
@@ -104,7 +110,9 @@ export type AppLocalizations = CoreTexts &
   LikesTexts &
   KissesTexts &
   VibesTexts &
-  ExploreTexts;
+  VibePeopleTexts &
+  ExploreTexts &
+  SupportTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -140,7 +148,9 @@ export const appLocalizationsEn: AppLocalizations = {
   ...likesTextsEn,
   ...kissesTextsEn,
   ...vibesTextsEn,
+  ...vibePeopleTextsEn,
   ...exploreTextsEn,
+  ...supportTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -175,7 +185,9 @@ export const appLocalizationsTr: AppLocalizations = {
   ...likesTextsTr,
   ...kissesTextsTr,
   ...vibesTextsTr,
+  ...vibePeopleTextsTr,
   ...exploreTextsTr,
+  ...supportTextsTr,
 };
 
 /**

@@ -13,6 +13,7 @@ import { mediaRoutes } from './media.mjs';
 import { notificationRoutes } from './notifications.mjs';
 import { photoRoutes } from './photos.mjs';
 import { presenceRoutes } from './presence.mjs';
+import { supportRoutes } from './support.mjs';
 import { vibesRoutes } from './vibes.mjs';
 
 /** @type {import('../server.mjs').Route[]} */
@@ -31,5 +32,6 @@ export const routes = [
   ...notificationRoutes,
   ...deviceRoutes,
   ...vibesRoutes,
+  ...supportRoutes,
   ...mediaRoutes,
 ];

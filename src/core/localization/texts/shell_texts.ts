@@ -10,9 +10,6 @@ export type PlaceholderScreenId =
   | 'photos'
   | 'call'
   | 'settings'
-  | 'support'
-  | 'supportNewTicket'
-  | 'supportTicket'
   | 'deleteAccount';
 
 export interface ShellTexts {
@@ -53,9 +50,6 @@ export const shellTextsEn: ShellTexts = {
     photos: 'Photos',
     call: 'Call',
     settings: 'Settings',
-    support: 'Help',
-    supportNewTicket: 'New request',
-    supportTicket: 'Support request',
     deleteAccount: 'Delete account',
   },
 };
@@ -82,9 +76,6 @@ export const shellTextsTr: ShellTexts = {
     photos: 'Fotoğraflar',
     call: 'Arama',
     settings: 'Ayarlar',
-    support: 'Yardım',
-    supportNewTicket: 'Yeni talep',
-    supportTicket: 'Destek talebi',
     deleteAccount: 'Hesabı sil',
   },
 };

@@ -12,7 +12,7 @@ import Animated, {
 
 import { useL10n } from '@/core/localization/use_l10n';
 import { AppElevation, copyTextStyle, useColors, useTextTheme } from '@/core/theme';
-import { type IconStyle, ThemeElevatedButton, VexoIcon } from '@/core/widgets';
+import { BlurredCircle, type IconStyle, ThemeElevatedButton, VexoIcon } from '@/core/widgets';
 
 const breatheMs = 3600;
 const compass = { codePoint: 0xf14e, iconStyle: 'regular' as IconStyle };
@@ -86,11 +86,9 @@ function Medallion({ icon, color }: Pick<LikesEmptyViewProps, 'icon' | 'color'>)
 
   return (
     <View style={styles.medallion}>
-      <Animated.View
-        testID="likes-empty-glow"
-        pointerEvents="none"
-        style={[styles.glow, { backgroundColor: color, filter: [{ blur: 48 }] }, glow]}
-      />
+      <Animated.View testID="likes-empty-glow" pointerEvents="none" style={[styles.glow, glow]}>
+        <BlurredCircle color={color} diameter={188} sigma={48} />
+      </Animated.View>
       <Animated.View
         testID="likes-empty-disc"
         style={[styles.disc, { backgroundColor: colors.surface, boxShadow: AppElevation.soft }, disc]}
@@ -105,7 +103,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   column: { alignItems: 'center' },
   medallion: { width: 188, height: 188, alignItems: 'center', justifyContent: 'center' },
-  glow: { position: 'absolute', width: 188, height: 188, borderRadius: 94 },
+  glow: { position: 'absolute' },
   disc: { width: 112, height: 112, borderRadius: 56, alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center', marginTop: 24 },
   body: { textAlign: 'center', marginTop: 8, marginBottom: 24 },
