@@ -64,6 +64,17 @@ describe('pushBootstrapProvider', () => {
     expect(await listTypes(s)).toEqual(['like', 'message']);
   });
 
+  it('a support push makes the tickets stale, in front and opened', async () => {
+    const s = await started();
+    s.invalidated.length = 0;
+    s.foreground.emit(pushMessage({ type: 'support', id: 't1' }));
+    s.opened.emit(pushMessage({ type: 'support', id: 't1' }));
+    await flush();
+    expect(s.invalidated).toEqual(['supportTicketsProvider', 'supportTicketsProvider']);
+    expect(s.effects.filter((e) => e.startsWith('banner'))).toHaveLength(1);
+    expect(s.router.calls).toEqual(['go /', 'push /settings/support', 'push /settings/support/ticket t1']);
+  });
+
   it('a foreground message for the conversation on screen polls it once and makes nothing stale', async () => {
     const s = await started();
     await openThread(s, 'c1');

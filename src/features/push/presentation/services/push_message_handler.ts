@@ -9,6 +9,7 @@ import { conversationDetailProvider } from '@/features/chat/presentation/provide
 import { conversationsProvider } from '@/features/chat/presentation/providers/conversations_provider';
 import { notificationFromMessage } from '@/features/notifications/data/models/notification_dto_from_message';
 import { notificationsProvider } from '@/features/notifications/presentation/providers/notifications_controller';
+import { supportTicketsProvider } from '@/features/support/presentation/providers/support_providers';
 import { callAnswerActionId, callDeclineActionId } from '../../data/services/local_notification_service';
 import { localNotificationServiceProvider } from '../../data/services/local_notification_service_provider';
 import type { PushMessage } from '../../domain/entities/push_message';
@@ -46,6 +47,7 @@ export class PushMessageHandler {
       return;
     }
     this.recordIncoming(message);
+    this.refreshForMessage(data);
     const id = pushTargetId(data);
     // the conversation on screen polls instead: no banner, nothing else made stale
     if (data.type === 'message' && id !== null && id === this.ref.read(activeConversationProvider)) {
@@ -65,6 +67,7 @@ export class PushMessageHandler {
     }
     if (data.type !== 'incoming_call') {
       this.recordIncoming(message);
+      this.refreshForMessage(data);
     }
     this.handleNavigation(data);
   }
@@ -121,6 +124,10 @@ export class PushMessageHandler {
   private recordIncoming(message: PushMessage): void {
     const entry = notificationFromMessage(message);
     void this.ignoring(() => this.ref.read(notificationsProvider.notifier).recordIncoming(entry));
+  }
+
+  private refreshForMessage(data: PushData): void {
+    if (data.type === 'support') this.ref.invalidate(supportTicketsProvider);
   }
 
   private refreshChatForData(data: PushData): void {
