@@ -73,6 +73,7 @@ import {
   photoGalleryTextsEn,
   photoGalleryTextsTr,
 } from './texts/photo_gallery_texts';
+import { type PushTexts, pushTextsEn, pushTextsTr } from './texts/push_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
 import { type SupportTexts, supportTextsEn, supportTextsTr } from './texts/support_texts';
@@ -115,6 +116,7 @@ export type AppLocalizations = CoreTexts &
   PeerSocialLinksTexts &
   LocationTexts &
   NotificationsTexts &
+  PushTexts &
   LikesTexts &
   KissesTexts &
   VibesTexts &
@@ -154,6 +156,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...peerSocialLinksTextsEn,
   ...locationTextsEn,
   ...notificationsTextsEn,
+  ...pushTextsEn,
   ...discoveryFiltersTextsEn,
   ...matchScreenTextsEn,
   ...likesTextsEn,
@@ -194,6 +197,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...peerSocialLinksTextsTr,
   ...locationTextsTr,
   ...notificationsTextsTr,
+  ...pushTextsTr,
   ...discoveryFiltersTextsTr,
   ...matchScreenTextsTr,
   ...likesTextsTr,
