@@ -112,6 +112,20 @@ export const androidProjectChecks = [
     },
   },
   {
+    name: 'no full-screen intent permission is declared',
+    failure: (project) =>
+      manifestPermissions(project).declared.has(permission('USE_FULL_SCREEN_INTENT'))
+        ? 'USE_FULL_SCREEN_INTENT is declared'
+        : null,
+  },
+  {
+    name: 'the notification small icon is a vector drawable',
+    failure: (project) =>
+      /^<vector\b[^>]*>/m.test(read(project, 'app/src/main/res/drawable/ic_stat_notification.xml'))
+        ? null
+        : 'res/drawable/ic_stat_notification.xml is missing or not a vector drawable',
+  },
+  {
     name: 'the google-services plugin is applied with the Firebase project file',
     failure(project, want) {
       if (!read(project, 'build.gradle').includes("classpath 'com.google.gms:google-services:")) {
