@@ -68,6 +68,12 @@ import {
   vibePeopleTextsEn,
   vibePeopleTextsTr,
 } from './texts/vibe_people_texts';
+import { type VibeScreenTexts, vibeScreenTextsEn, vibeScreenTextsTr } from './texts/vibe_screen_texts';
+import {
+  type VibeStoryRailTexts,
+  vibeStoryRailTextsEn,
+  vibeStoryRailTextsTr,
+} from './texts/vibe_story_rail_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
@@ -101,6 +107,8 @@ export type AppLocalizations = CoreTexts &
   KissesTexts &
   VibesTexts &
   VibePeopleTexts &
+  VibeScreenTexts &
+  VibeStoryRailTexts &
   ExploreTexts &
   SupportTexts;
 
@@ -136,6 +144,8 @@ export const appLocalizationsEn: AppLocalizations = {
   ...kissesTextsEn,
   ...vibesTextsEn,
   ...vibePeopleTextsEn,
+  ...vibeScreenTextsEn,
+  ...vibeStoryRailTextsEn,
   ...exploreTextsEn,
   ...supportTextsEn,
 };
@@ -170,6 +180,8 @@ export const appLocalizationsTr: AppLocalizations = {
   ...kissesTextsTr,
   ...vibesTextsTr,
   ...vibePeopleTextsTr,
+  ...vibeScreenTextsTr,
+  ...vibeStoryRailTextsTr,
   ...exploreTextsTr,
   ...supportTextsTr,
 };

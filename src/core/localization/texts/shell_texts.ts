@@ -2,7 +2,6 @@
 
 /** Screens that show a plain "coming soon" page until their own feature is built. */
 export type PlaceholderScreenId =
-  | 'vibes'
   | 'conversation'
   | 'profile'
   | 'profileEdit'
@@ -42,7 +41,6 @@ export const shellTextsEn: ShellTexts = {
   placeholderBody: 'This screen is not ready yet.',
   placeholderBack: 'Back',
   placeholderTitles: {
-    vibes: 'Vibes',
     conversation: 'Conversation',
     profile: 'My profile',
     profileEdit: 'Edit profile',
@@ -68,7 +66,6 @@ export const shellTextsTr: ShellTexts = {
   placeholderBody: 'Bu ekran henüz hazır değil.',
   placeholderBack: 'Geri',
   placeholderTitles: {
-    vibes: 'Vibes',
     conversation: 'Sohbet',
     profile: 'Profilim',
     profileEdit: 'Profili düzenle',
