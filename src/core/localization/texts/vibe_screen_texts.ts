@@ -32,4 +32,3 @@ export const vibeScreenTextsTr: VibeScreenTexts = {
   vibeBadgeActiveToday: 'bugün aktif',
   vibeBadgeChange: 'Değiştir',
 };
-

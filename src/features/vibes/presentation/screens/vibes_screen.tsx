@@ -132,7 +132,6 @@ function peopleResult(state: AsyncValue<VibePerson[]>): PeopleResult | null {
 /** The rail, the mood's badge and the members who share the mood. */
 function ActiveVibeView({ mood }: { mood: VibeMood }) {
   const ref = useProviderRef();
-  const colors = useColors();
   const result = peopleResult(useWatch(vibePeopleProvider));
   // While this mood's list loads again (the error view's retry), its earlier result stays on screen.
   const [settled, setSettled] = useState(result);

@@ -79,12 +79,7 @@ export function VibeCard({ mood, onTap, count, featured }: VibeCardProps) {
             ]}
           />
           <View style={styles.top}>
-            <View
-              style={[
-                styles.iconCircle,
-                { width: circle, height: circle, borderRadius: circle / 2 },
-              ]}
-            >
+            <View style={[styles.iconCircle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
               <VexoIcon
                 codePoint={icon.codePoint}
                 iconStyle={icon.style}

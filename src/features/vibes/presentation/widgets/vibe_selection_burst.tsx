@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -115,7 +115,9 @@ function VibeBurst({ mood, origin, dismiss, remove, onCovered, onFaded }: VibeBu
   const removed = useRaised(remove);
   const fading = useRef(false);
   const callbacks = useRef({ onCovered, onFaded });
-  callbacks.current = { onCovered, onFaded };
+  useLayoutEffect(() => {
+    callbacks.current = { onCovered, onFaded };
+  });
 
   const reportCovered = useCallback(() => {
     setCovered(true);
@@ -128,11 +130,7 @@ function VibeBurst({ mood, origin, dismiss, remove, onCovered, onFaded }: VibeBu
       'worklet';
       if (finished) scheduleOnRN(reportCovered);
     });
-    return () => {
-      cancelAnimation(cover);
-      cancelAnimation(veil);
-    };
-  }, [cover, veil, reportCovered]);
+  }, [cover, reportCovered]);
 
   useEffect(() => {
     if (removed) reportFaded();
@@ -147,6 +145,14 @@ function VibeBurst({ mood, origin, dismiss, remove, onCovered, onFaded }: VibeBu
     });
   }, [dismissed, isCovered, veil, reportFaded]);
 
+  useEffect(
+    () => () => {
+      cancelAnimation(cover);
+      cancelAnimation(veil);
+    },
+    [cover, veil],
+  );
+
   const whole = useAnimatedStyle(() => ({ opacity: veil.value }));
   const wave = useAnimatedStyle(() => ({ transform: [{ scale: ease(cover.value) }] }));
   const content = useAnimatedStyle(() => {
@@ -157,7 +163,11 @@ function VibeBurst({ mood, origin, dismiss, remove, onCovered, onFaded }: VibeBu
 
   return (
     // takes every touch in the tab while it stands
-    <Animated.View testID="vibe-selection-burst" style={[StyleSheet.absoluteFill, whole]} pointerEvents="auto">
+    <Animated.View
+      testID="vibe-selection-burst"
+      style={[StyleSheet.absoluteFill, whole]}
+      pointerEvents="auto"
+    >
       <Animated.View
         testID="vibe-burst-wave"
         style={[

@@ -83,7 +83,9 @@ export function VibeSelector({ onSelect }: VibeSelectorProps) {
         <Text style={copyTextStyle(textTheme.displaySmall, { color: colors.ink })}>
           {l10n.vibeSelectorTitle}
         </Text>
-        <Text style={[styles.subtitle, copyTextStyle(textTheme.bodyMedium, { color: colors.muted, height: 1.4 })]}>
+        <Text
+          style={[styles.subtitle, copyTextStyle(textTheme.bodyMedium, { color: colors.muted, height: 1.4 })]}
+        >
           {l10n.vibeSelectorSubtitle}
         </Text>
         {featured !== null && card(featured, 0, true)}

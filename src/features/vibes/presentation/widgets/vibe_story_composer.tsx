@@ -10,11 +10,18 @@ export const VibeStoryComposer = {
   show(ref: Pick<ViewRef, 'read'>, mood?: VibeMood | null): Promise<boolean | undefined> {
     return ref
       .read(overlayHandleProvider)
-      .showOverlay<boolean>((controller) => <VibeStoryComposerView controller={controller} mood={mood ?? null} />);
+      .showOverlay<boolean>((controller) => (
+        <VibeStoryComposerView controller={controller} mood={mood ?? null} />
+      ));
   },
 };
 
-function VibeStoryComposerView({ controller }: { controller: OverlayController<boolean>; mood: VibeMood | null }) {
+function VibeStoryComposerView({
+  controller,
+}: {
+  controller: OverlayController<boolean>;
+  mood: VibeMood | null;
+}) {
   controller.close();
   return null;
 }
