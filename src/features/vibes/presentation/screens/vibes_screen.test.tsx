@@ -68,10 +68,7 @@ function tap(mood: VibeMood, at = { x: 0, y: 0 }) {
   fireEvent.press(card(mood));
 }
 
-async function mountScreen(
-  repository = fakeVibesRepository(),
-  language: 'en' | 'tr' = 'en',
-) {
+async function mountScreen(repository = fakeVibesRepository(), language: 'en' | 'tr' = 'en') {
   const scope = await vibesTestScope({ screen: <VibesScreen />, repository, language });
   dispose = () => scope.container.dispose();
   await settle();
@@ -79,7 +76,10 @@ async function mountScreen(
   return scope;
 }
 
-const counts = (...entries: [VibeMood, number][]) => async () => new Map(entries);
+const counts =
+  (...entries: [VibeMood, number][]) =>
+  async () =>
+    new Map(entries);
 const burst = () => screen.queryByTestId('vibe-selection-burst');
 
 describe('VibeSelector', () => {
@@ -221,13 +221,16 @@ describe('choosing a mood', () => {
   it.each([
     ['the top left corner', { x: 0, y: 0 }, 894.43],
     ['the centre', { x: 200, y: 400 }, 447.21],
-  ])('grows the circle from a tap at %s of a 400 × 800 screen to the farthest corner', async (_n, at, radius) => {
-    await mountScreen(fakeVibesRepository({ setActiveVibe: answerAfter(100) }));
-    tap('coffee', at);
-    const wave = flat(screen.getByTestId('vibe-burst-wave'));
-    expect(wave.width / 2).toBeCloseTo(radius, 1);
-    expect([wave.left + wave.width / 2, wave.top + wave.height / 2]).toEqual([at.x, at.y]);
-  });
+  ])(
+    'grows the circle from a tap at %s of a 400 × 800 screen to the farthest corner',
+    async (_n, at, radius) => {
+      await mountScreen(fakeVibesRepository({ setActiveVibe: answerAfter(100) }));
+      tap('coffee', at);
+      const wave = flat(screen.getByTestId('vibe-burst-wave'));
+      expect(wave.width / 2).toBeCloseTo(radius, 1);
+      expect([wave.left + wave.width / 2, wave.top + wave.height / 2]).toEqual([at.x, at.y]);
+    },
+  );
 
   it('under reduced motion selects without a burst, and shows the cards and dots at rest', async () => {
     mockMotion.reduced = true;
@@ -235,9 +238,9 @@ describe('choosing a mood', () => {
       fakeVibesRepository({ moodCounts: counts(['music', 2]) }),
     );
     expect(mockMotion.entrances).toBe(0);
-    expect(screen.UNSAFE_getAllByType(StaggeredEntrance).map((e) => flat(e.children[0] as never).opacity)).toEqual(
-      [1, 1, 1, 1, 1, 1],
-    );
+    expect(
+      screen.UNSAFE_getAllByType(StaggeredEntrance).map((e) => flat(e.children[0] as never).opacity),
+    ).toEqual([1, 1, 1, 1, 1, 1]);
     expect(mockMotion.repeats).toBe(0);
 
     tap('music');

@@ -53,6 +53,7 @@ export function VibeStoryRing({ story, seen, onTap, onAdd }: VibeStoryRingProps)
         <View style={[styles.inner, { backgroundColor: colors.background }]} />
         <VibeStoryAvatar story={story} />
         <View
+          testID="vibe-story-mood-badge"
           style={[styles.badge, styles.moodBadge, { backgroundColor: color, borderColor: colors.background }]}
         >
           <VexoIcon codePoint={icon.codePoint} iconStyle={icon.style} size={11} color={colors.onDark} />
