@@ -114,8 +114,12 @@ function ChatDetail({ conversationId }: { conversationId: string }) {
 
   useEffect(() => {
     const controller = () => ref.read(conversationDetailProvider(conversationId).notifier);
-    // also while the app is in the background: the timer lives as long as the screen
-    const timer = setInterval(() => void controller().poll(), pollMs);
+    // also while the app is in the background: the timer lives as long as the screen, but polls
+    // only for the member it was opened for
+    const member = bindMember(ref);
+    const timer = setInterval(() => {
+      if (member.isCurrent()) void controller().poll();
+    }, pollMs);
     // taken now: the scope may already be gone when the screen is removed (a restart)
     const active = ref.read(activeConversationProvider.notifier);
     const frame = requestAnimationFrame(() => {

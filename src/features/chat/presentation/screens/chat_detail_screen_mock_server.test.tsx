@@ -2,6 +2,7 @@
 // The conversation screen over real HTTP against the mock server, signed in through the Auth emulator.
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { signOut } from 'firebase/auth';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -280,6 +281,16 @@ withServices('ChatDetailScreen against the mock server', () => {
     await nextPoll(t, t.id);
     expect(await screen.findByText('This message was removed by moderation', {}, timeout)).toBeOnTheScreen();
     expect(screen.queryByText('p0')).toBeNull();
+  }, 30000);
+
+  it('stops polling once the member it was opened for has signed out', async () => {
+    const t = await openScreen({ peerMessages: 1 });
+    await screen.findByText('p0', {}, timeout);
+    const before = (await t.requests('GET', `${conversationsPath}/${t.id}`)).length;
+    await act(async () => signOut(identity.auth));
+    await act(async () => polls[0]!());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await t.requests('GET', `${conversationsPath}/${t.id}`)).toHaveLength(before);
   }, 30000);
 
   it('pages back once when scrolled near the oldest message, with the indicator at the top meanwhile', async () => {
