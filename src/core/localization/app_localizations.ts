@@ -49,6 +49,7 @@ import {
 } from './texts/discovery_filters_texts';
 import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from './texts/match_screen_texts';
 import { type ExploreTexts, exploreTextsEn, exploreTextsTr } from './texts/explore_texts';
+import { type ProfileTexts, profileTextsEn, profileTextsTr } from './texts/profile_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
 import {
@@ -102,7 +103,8 @@ export type AppLocalizations = CoreTexts &
   VibesTexts &
   VibePeopleTexts &
   ExploreTexts &
-  SupportTexts;
+  SupportTexts &
+  ProfileTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -138,6 +140,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...vibePeopleTextsEn,
   ...exploreTextsEn,
   ...supportTextsEn,
+  ...profileTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -172,6 +175,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...vibePeopleTextsTr,
   ...exploreTextsTr,
   ...supportTextsTr,
+  ...profileTextsTr,
 };
 
 /**

@@ -4,9 +4,7 @@
 export type PlaceholderScreenId =
   | 'vibes'
   | 'conversation'
-  | 'profile'
   | 'profileEdit'
-  | 'profileInterests'
   | 'photos'
   | 'call'
   | 'settings'
@@ -44,9 +42,7 @@ export const shellTextsEn: ShellTexts = {
   placeholderTitles: {
     vibes: 'Vibes',
     conversation: 'Conversation',
-    profile: 'My profile',
     profileEdit: 'Edit profile',
-    profileInterests: 'Interests',
     photos: 'Photos',
     call: 'Call',
     settings: 'Settings',
@@ -70,9 +66,7 @@ export const shellTextsTr: ShellTexts = {
   placeholderTitles: {
     vibes: 'Vibes',
     conversation: 'Sohbet',
-    profile: 'Profilim',
     profileEdit: 'Profili düzenle',
-    profileInterests: 'İlgi alanları',
     photos: 'Fotoğraflar',
     call: 'Arama',
     settings: 'Ayarlar',
