@@ -50,6 +50,13 @@ import {
 import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from './texts/match_screen_texts';
 import { type ExploreTexts, exploreTextsEn, exploreTextsTr } from './texts/explore_texts';
 import { type ProfileTexts, profileTextsEn, profileTextsTr } from './texts/profile_texts';
+import { type ProfileEditTexts, profileEditTextsEn, profileEditTextsTr } from './texts/profile_edit_texts';
+import { type SettingsTexts, settingsTextsEn, settingsTextsTr } from './texts/settings_texts';
+import {
+  type DeleteAccountTexts,
+  deleteAccountTextsEn,
+  deleteAccountTextsTr,
+} from './texts/delete_account_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
 import {
@@ -104,7 +111,10 @@ export type AppLocalizations = CoreTexts &
   VibePeopleTexts &
   ExploreTexts &
   SupportTexts &
-  ProfileTexts;
+  ProfileTexts &
+  ProfileEditTexts &
+  SettingsTexts &
+  DeleteAccountTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -141,6 +151,9 @@ export const appLocalizationsEn: AppLocalizations = {
   ...exploreTextsEn,
   ...supportTextsEn,
   ...profileTextsEn,
+  ...profileEditTextsEn,
+  ...settingsTextsEn,
+  ...deleteAccountTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -176,6 +189,9 @@ export const appLocalizationsTr: AppLocalizations = {
   ...exploreTextsTr,
   ...supportTextsTr,
   ...profileTextsTr,
+  ...profileEditTextsTr,
+  ...settingsTextsTr,
+  ...deleteAccountTextsTr,
 };
 
 /**

@@ -4,11 +4,8 @@
 export type PlaceholderScreenId =
   | 'vibes'
   | 'conversation'
-  | 'profileEdit'
   | 'photos'
-  | 'call'
-  | 'settings'
-  | 'deleteAccount';
+  | 'call';
 
 export interface ShellTexts {
   shellTabMatch: string;
@@ -42,11 +39,8 @@ export const shellTextsEn: ShellTexts = {
   placeholderTitles: {
     vibes: 'Vibes',
     conversation: 'Conversation',
-    profileEdit: 'Edit profile',
     photos: 'Photos',
     call: 'Call',
-    settings: 'Settings',
-    deleteAccount: 'Delete account',
   },
 };
 
@@ -66,10 +60,7 @@ export const shellTextsTr: ShellTexts = {
   placeholderTitles: {
     vibes: 'Vibes',
     conversation: 'Sohbet',
-    profileEdit: 'Profili düzenle',
     photos: 'Fotoğraflar',
     call: 'Arama',
-    settings: 'Ayarlar',
-    deleteAccount: 'Hesabı sil',
   },
 };
