@@ -151,7 +151,15 @@ export function DeleteAccountScreen() {
 }
 
 /** The stage pages side by side; only `page` moves them (no swiping), and only that page is reachable. */
-function Pager({ page, bottomInset, children }: { page: number; bottomInset: number; children: ReactNode[] }) {
+function Pager({
+  page,
+  bottomInset,
+  children,
+}: {
+  page: number;
+  bottomInset: number;
+  children: ReactNode[];
+}) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const offset = useSharedValue(-page * width);

@@ -241,7 +241,10 @@ function EditBody({ profile }: { profile: UserProfile }) {
   const router = useAppRouter();
   const notSpecified = l10n.profileEditNotSpecified;
   const actions = edits(l10n);
-  const run = <T,>(edit: Edit<T>) => () => void runEdit(ref, overlay, edit);
+  const run =
+    <T,>(edit: Edit<T>) =>
+    () =>
+      void runEdit(ref, overlay, edit);
   const joined = (labels: string[]) => (labels.length > 0 ? labels.join(', ') : notSpecified);
 
   const setShowZodiac = (value: boolean) =>
@@ -270,7 +273,12 @@ function EditBody({ profile }: { profile: UserProfile }) {
       </Section>
 
       <Section title={l10n.profileEditSectionBasics}>
-        <ProfileEditRow label={l10n.profileEditName} value={profile.firstName} onTap={() => {}} editable={false} />
+        <ProfileEditRow
+          label={l10n.profileEditName}
+          value={profile.firstName}
+          onTap={() => {}}
+          editable={false}
+        />
         <ProfileEditRow
           label={l10n.profileEditGender}
           value={GenderL10n.selfLabel(profile.gender, l10n)}
@@ -327,7 +335,9 @@ function EditBody({ profile }: { profile: UserProfile }) {
         />
         <ProfileEditRow
           label={l10n.profileLineKids}
-          value={profile.childrenIntent ? ChildrenIntentL10n.label(profile.childrenIntent, l10n) : notSpecified}
+          value={
+            profile.childrenIntent ? ChildrenIntentL10n.label(profile.childrenIntent, l10n) : notSpecified
+          }
           onTap={run(actions.children)}
           editable
         />
@@ -348,7 +358,9 @@ function EditBody({ profile }: { profile: UserProfile }) {
       <Section title={l10n.profileSectionInterests}>
         <ProfileEditRow
           label={l10n.profileSectionInterests}
-          value={profile.interests.size > 0 ? l10n.profileEditInterestCount(profile.interests.size) : notSpecified}
+          value={
+            profile.interests.size > 0 ? l10n.profileEditInterestCount(profile.interests.size) : notSpecified
+          }
           onTap={() => void router.push(RoutePaths.profileInterests)}
           editable
         />

@@ -180,9 +180,17 @@ function SettingsTile({
       style={[styles.card, styles.tile, { backgroundColor: colors.surface }]}
     >
       <View style={styles.tileIcon}>
-        <VexoIcon testID="settings-tile-icon" codePoint={icon.codePoint} iconStyle={icon.iconStyle} size={18} color={tint} />
+        <VexoIcon
+          testID="settings-tile-icon"
+          codePoint={icon.codePoint}
+          iconStyle={icon.iconStyle}
+          size={18}
+          color={tint}
+        />
       </View>
-      <Text style={[styles.grow, copyTextStyle(textTheme.bodyLarge, { color: tint, weight: 500 })]}>{label}</Text>
+      <Text style={[styles.grow, copyTextStyle(textTheme.bodyLarge, { color: tint, weight: 500 })]}>
+        {label}
+      </Text>
       <VexoIcon codePoint={chevronIcon} iconStyle="solid" size={14} color={colors.muted} />
     </Pressable>
   );
@@ -271,7 +279,14 @@ const styles = StyleSheet.create({
   tileIcon: { width: 24, alignItems: 'center' },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  progressBox: { width: 40, height: 40, margin: 8, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  progressBox: {
+    width: 40,
+    height: 40,
+    margin: 8,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   email: { marginTop: 4 },
 });
