@@ -23,8 +23,10 @@ import {
 import { type ConsentTexts, consentTextsEn, consentTextsTr } from './texts/consent_texts';
 import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts/app_update_texts';
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
+import { type CallViewsTexts, callViewsTextsEn, callViewsTextsTr } from './texts/call_views_texts';
 import { type ChatTexts, chatTextsEn, chatTextsTr } from './texts/chat_texts';
 import { type ChatPhotoTexts, chatPhotoTextsEn, chatPhotoTextsTr } from './texts/chat_photo_texts';
+import { type ChatDetailTexts, chatDetailTextsEn, chatDetailTextsTr } from './texts/chat_detail_texts';
 import { type CoreTexts, coreTextsEn, coreTextsTr } from './texts/core_texts';
 import { type OnboardingTexts, onboardingTextsEn, onboardingTextsTr } from './texts/onboarding_texts';
 import {
@@ -42,6 +44,12 @@ import {
   incomingCallTextsEn,
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
+import { type CallScreenTexts, callScreenTextsEn, callScreenTextsTr } from './texts/call_screen_texts';
+import {
+  type MessageChannelTexts,
+  messageChannelTextsEn,
+  messageChannelTextsTr,
+} from './texts/message_channel_texts';
 import {
   type DiscoveryFiltersTexts,
   discoveryFiltersTextsEn,
@@ -67,6 +75,12 @@ import {
 import { type KissesTexts, kissesTextsEn, kissesTextsTr } from './texts/kisses_texts';
 import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
+import {
+  type PhotoGalleryTexts,
+  photoGalleryTextsEn,
+  photoGalleryTextsTr,
+} from './texts/photo_gallery_texts';
+import { type PushTexts, pushTextsEn, pushTextsTr } from './texts/push_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
 import { type SupportTexts, supportTextsEn, supportTextsTr } from './texts/support_texts';
@@ -83,6 +97,9 @@ import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welco
 export type AppLocalizations = CoreTexts &
   AppUpdateTexts &
   IncomingCallTexts &
+  MessageChannelTexts &
+  CallScreenTexts &
+  CallViewsTexts &
   LegalTexts &
   VocabularyTexts &
   WelcomeTexts &
@@ -90,6 +107,7 @@ export type AppLocalizations = CoreTexts &
   ShellTexts &
   ChatTexts &
   ChatPhotoTexts &
+  ChatDetailTexts &
   AccountTexts &
   OnboardingTexts &
   OnboardingStepsTexts &
@@ -105,6 +123,7 @@ export type AppLocalizations = CoreTexts &
   PeerSocialLinksTexts &
   LocationTexts &
   NotificationsTexts &
+  PushTexts &
   LikesTexts &
   KissesTexts &
   VibesTexts &
@@ -112,6 +131,7 @@ export type AppLocalizations = CoreTexts &
   ExploreTexts &
   SupportTexts &
   ProfileTexts &
+  PhotoGalleryTexts &
   ProfileEditTexts &
   SettingsTexts &
   DeleteAccountTexts;
@@ -126,6 +146,9 @@ export const appLocalizationsEn: AppLocalizations = {
   ...onboardingPhotosTextsEn,
   ...appUpdateTextsEn,
   ...incomingCallTextsEn,
+  ...messageChannelTextsEn,
+  ...callScreenTextsEn,
+  ...callViewsTextsEn,
   ...legalTextsEn,
   ...vocabularyTextsEn,
   ...welcomeTextsEn,
@@ -133,6 +156,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...shellTextsEn,
   ...chatTextsEn,
   ...chatPhotoTextsEn,
+  ...chatDetailTextsEn,
   ...phoneTextsEn,
   ...socialTextsEn,
   ...blockReportTextsEn,
@@ -142,6 +166,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...peerSocialLinksTextsEn,
   ...locationTextsEn,
   ...notificationsTextsEn,
+  ...pushTextsEn,
   ...discoveryFiltersTextsEn,
   ...matchScreenTextsEn,
   ...likesTextsEn,
@@ -151,6 +176,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...exploreTextsEn,
   ...supportTextsEn,
   ...profileTextsEn,
+  ...photoGalleryTextsEn,
   ...profileEditTextsEn,
   ...settingsTextsEn,
   ...deleteAccountTextsEn,
@@ -164,6 +190,9 @@ export const appLocalizationsTr: AppLocalizations = {
   ...onboardingPhotosTextsTr,
   ...appUpdateTextsTr,
   ...incomingCallTextsTr,
+  ...messageChannelTextsTr,
+  ...callScreenTextsTr,
+  ...callViewsTextsTr,
   ...legalTextsTr,
   ...vocabularyTextsTr,
   ...welcomeTextsTr,
@@ -171,6 +200,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...shellTextsTr,
   ...chatTextsTr,
   ...chatPhotoTextsTr,
+  ...chatDetailTextsTr,
   ...phoneTextsTr,
   ...socialTextsTr,
   ...blockReportTextsTr,
@@ -180,6 +210,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...peerSocialLinksTextsTr,
   ...locationTextsTr,
   ...notificationsTextsTr,
+  ...pushTextsTr,
   ...discoveryFiltersTextsTr,
   ...matchScreenTextsTr,
   ...likesTextsTr,
@@ -189,6 +220,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...exploreTextsTr,
   ...supportTextsTr,
   ...profileTextsTr,
+  ...photoGalleryTextsTr,
   ...profileEditTextsTr,
   ...settingsTextsTr,
   ...deleteAccountTextsTr,

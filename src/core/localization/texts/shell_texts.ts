@@ -4,8 +4,7 @@
 export type PlaceholderScreenId =
   | 'vibes'
   | 'conversation'
-  | 'photos'
-  | 'call';
+  | 'photos';
 
 export interface ShellTexts {
   shellTabMatch: string;
@@ -40,7 +39,6 @@ export const shellTextsEn: ShellTexts = {
     vibes: 'Vibes',
     conversation: 'Conversation',
     photos: 'Photos',
-    call: 'Call',
   },
 };
 
@@ -61,6 +59,5 @@ export const shellTextsTr: ShellTexts = {
     vibes: 'Vibes',
     conversation: 'Sohbet',
     photos: 'Fotoğraflar',
-    call: 'Arama',
   },
 };
