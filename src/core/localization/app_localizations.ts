@@ -58,6 +58,13 @@ import {
 import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from './texts/match_screen_texts';
 import { type ExploreTexts, exploreTextsEn, exploreTextsTr } from './texts/explore_texts';
 import { type ProfileTexts, profileTextsEn, profileTextsTr } from './texts/profile_texts';
+import { type ProfileEditTexts, profileEditTextsEn, profileEditTextsTr } from './texts/profile_edit_texts';
+import { type SettingsTexts, settingsTextsEn, settingsTextsTr } from './texts/settings_texts';
+import {
+  type DeleteAccountTexts,
+  deleteAccountTextsEn,
+  deleteAccountTextsTr,
+} from './texts/delete_account_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
 import {
@@ -132,7 +139,10 @@ export type AppLocalizations = CoreTexts &
   ExploreTexts &
   SupportTexts &
   ProfileTexts &
-  PhotoGalleryTexts;
+  PhotoGalleryTexts &
+  ProfileEditTexts &
+  SettingsTexts &
+  DeleteAccountTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -177,6 +187,9 @@ export const appLocalizationsEn: AppLocalizations = {
   ...supportTextsEn,
   ...profileTextsEn,
   ...photoGalleryTextsEn,
+  ...profileEditTextsEn,
+  ...settingsTextsEn,
+  ...deleteAccountTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -220,6 +233,9 @@ export const appLocalizationsTr: AppLocalizations = {
   ...supportTextsTr,
   ...profileTextsTr,
   ...photoGalleryTextsTr,
+  ...profileEditTextsTr,
+  ...settingsTextsTr,
+  ...deleteAccountTextsTr,
 };
 
 /**

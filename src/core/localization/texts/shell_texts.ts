@@ -3,10 +3,7 @@
 /** Screens that show a plain "coming soon" page until their own feature is built. */
 export type PlaceholderScreenId =
   | 'conversation'
-  | 'profileEdit'
-  | 'photos'
-  | 'settings'
-  | 'deleteAccount';
+  | 'photos';
 
 export interface ShellTexts {
   shellTabMatch: string;
@@ -39,10 +36,7 @@ export const shellTextsEn: ShellTexts = {
   placeholderBack: 'Back',
   placeholderTitles: {
     conversation: 'Conversation',
-    profileEdit: 'Edit profile',
     photos: 'Photos',
-    settings: 'Settings',
-    deleteAccount: 'Delete account',
   },
 };
 
@@ -61,9 +55,6 @@ export const shellTextsTr: ShellTexts = {
   placeholderBack: 'Geri',
   placeholderTitles: {
     conversation: 'Sohbet',
-    profileEdit: 'Profili düzenle',
     photos: 'Fotoğraflar',
-    settings: 'Ayarlar',
-    deleteAccount: 'Hesabı sil',
   },
 };
