@@ -63,6 +63,7 @@ import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
 import { type SupportTexts, supportTextsEn, supportTextsTr } from './texts/support_texts';
 import { type VibesTexts, vibesTextsEn, vibesTextsTr } from './texts/vibes_texts';
+import { type VibeStoryTexts, vibeStoryTextsEn, vibeStoryTextsTr } from './texts/vibe_story_texts';
 import {
   type VibePeopleTexts,
   vibePeopleTextsEn,
@@ -101,6 +102,7 @@ export type AppLocalizations = CoreTexts &
   KissesTexts &
   VibesTexts &
   VibePeopleTexts &
+  VibeStoryTexts &
   ExploreTexts &
   SupportTexts;
 
@@ -136,6 +138,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...kissesTextsEn,
   ...vibesTextsEn,
   ...vibePeopleTextsEn,
+  ...vibeStoryTextsEn,
   ...exploreTextsEn,
   ...supportTextsEn,
 };
@@ -170,6 +173,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...kissesTextsTr,
   ...vibesTextsTr,
   ...vibePeopleTextsTr,
+  ...vibeStoryTextsTr,
   ...exploreTextsTr,
   ...supportTextsTr,
 };
