@@ -156,7 +156,7 @@ function TapHalf({
   onHold: () => void;
   onRelease: () => void;
 }) {
-  const [holding, setHolding] = useState(false);
+  const holding = useRef(false);
   return (
     <Pressable
       testID={testID}
@@ -164,12 +164,12 @@ function TapHalf({
       style={styles.half}
       onPress={onTap}
       onLongPress={() => {
-        setHolding(true);
+        holding.current = true;
         onHold();
       }}
       onPressOut={() => {
-        if (!holding) return;
-        setHolding(false);
+        if (!holding.current) return;
+        holding.current = false;
         onRelease();
       }}
     />
