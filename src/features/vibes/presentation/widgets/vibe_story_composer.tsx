@@ -188,13 +188,15 @@ function VibeStoryComposerView({
 }
 
 /** A fill that fades in and out over 200 ms as `shown` changes. */
-function FadingFill({ shown, style }: { shown: boolean; style: object }) {
+function FadingFill({ shown, style, testID }: { shown: boolean; style: object; testID?: string }) {
   const opacity = useSharedValue(shown ? 1 : 0);
   useEffect(() => {
     opacity.set(withTiming(shown ? 1 : 0, { duration: AppMotion.tapMs, easing: AppMotion.curve }));
   }, [opacity, shown]);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, style, fade]} />;
+  return (
+    <Animated.View testID={testID} pointerEvents="none" style={[StyleSheet.absoluteFill, style, fade]} />
+  );
 }
 
 function KindToggle({
@@ -250,7 +252,11 @@ function ToggleTab({
   const content = selected ? colors.onDark : colors.muted;
   return (
     <Pressable accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={styles.tab}>
-      <FadingFill shown={selected} style={{ backgroundColor: color, borderRadius: AppRadius.pillRadius }} />
+      <FadingFill
+        testID={selected ? 'vibe-composer-tab-selected' : undefined}
+        shown={selected}
+        style={{ backgroundColor: color, borderRadius: AppRadius.pillRadius }}
+      />
       <VexoIcon codePoint={codePoint} iconStyle={iconStyle} size={14} color={content} />
       <Text style={copyTextStyle(textTheme.titleSmall, { color: content, weight: 600 })}>{label}</Text>
     </Pressable>
