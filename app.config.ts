@@ -1,5 +1,8 @@
 // The app's Expo configuration. A release build takes the Firebase project and the Google and
 // Facebook identifiers from settings (environment variables); a local build runs without them.
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { WarningAggregator, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
@@ -57,6 +60,24 @@ const withReleaseSettings: ConfigPlugin = (config) =>
     },
   ]);
 
+/**
+ * The small icon every local notification names ("ic_stat_notification"): notifee has no config
+ * plugin, so the vector drawable is copied into the native project's resources.
+ */
+const withNotificationSmallIcon: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      const drawables = join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/drawable');
+      mkdirSync(drawables, { recursive: true });
+      copyFileSync(
+        join(modConfig.modRequest.projectRoot, 'assets/android/ic_stat_notification.xml'),
+        join(drawables, 'ic_stat_notification.xml'),
+      );
+      return modConfig;
+    },
+  ]);
+
 // Text faces are embedded under their file names, which are the family names the theme uses.
 const googleFontFiles = [
   'inter/400Regular/Inter_400Regular.ttf',
@@ -92,8 +113,10 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       // Firebase's project file; absent in a local build, which then has no native Firebase app.
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // Android 13+ shows the notification dialog only for a declared permission; location for
-      // distance ranking; the camera for chat photos; vibration for the haptic taps (expo-haptics
-      // drives the vibrator). Library manifests add the rest (network, storage up to Android 12).
+      // distance ranking; the camera for chat and gallery photos; vibration for the haptic taps
+      // (expo-haptics drives the vibrator) and the calls channel. No full-screen intent: the ringing
+      // call is an ordinary notification. Library manifests add the rest (network, storage up to
+      // Android 12).
       permissions: [
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.ACCESS_COARSE_LOCATION',
@@ -120,17 +143,19 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
           isAndroidForegroundServiceEnabled: false,
         },
       ],
-      // Photos come from the gallery or, for chat photos, the camera; `false` blocks the microphone,
-      // which the plugin would otherwise add.
+      // Photos come from the gallery or the camera (chat and gallery photos); `false` blocks the
+      // microphone, which the plugin would otherwise add.
       [
         'expo-image-picker',
         {
           photosPermission: 'Vexo opens your photos so you can add them to your profile.',
-          cameraPermission: 'Vexo uses your camera so you can send photos in chats.',
+          cameraPermission:
+            'Vexo uses your camera so you can send photos in chats and add them to your profile.',
           microphonePermission: false,
         },
       ],
-      // Local notifications (notifee has no config plugin): POST_NOTIFICATIONS above and SDK levels below.
+      // Local notifications (notifee has no config plugin): POST_NOTIFICATIONS above, SDK levels
+      // below and the small icon (withNotificationSmallIcon).
       // The Facebook SDK starts only when the app initialises it, with its own collection off.
       [
         'react-native-fbsdk-next',
@@ -160,5 +185,5 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
     ],
     extra: {},
   };
-  return withReleaseSettings(config);
+  return withNotificationSmallIcon(withReleaseSettings(config));
 }

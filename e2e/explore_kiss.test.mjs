@@ -38,7 +38,7 @@ test(
       await screenshot(page, 'explore_kiss_celebration');
 
       await page.getByRole('button', { name: 'Start the chat' }).click();
-      const conversation = page.getByRole('heading', { name: 'Conversation' });
+      const conversation = page.getByRole('heading', { name: /^Zeynep/ });
       await conversation.waitFor({ timeout: screenTimeoutMs });
       await waitUntilOpaque(conversation);
       await screenshot(page, 'explore_kiss_conversation');

@@ -33,7 +33,7 @@ test(
       await screenshot(page, 'match_celebration_shown');
 
       await page.getByRole('button', { name: 'Send a message' }).click();
-      const conversation = page.getByRole('heading', { name: 'Conversation' });
+      const conversation = page.getByRole('heading', { name: /^Kaan E\./ });
       await conversation.waitFor({ timeout: screenTimeoutMs });
       await waitUntilOpaque(conversation);
       await screenshot(page, 'match_celebration_conversation');

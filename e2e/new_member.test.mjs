@@ -70,7 +70,19 @@ function imageSize(bytes) {
 }
 
 /**
- * Right after onboarding the Match tab opens with the location introduction above it: closed, or
+ * Right after onboarding the notification introduction comes first: closed, or answered with
+ * "Turn on notifications", which the browser refuses (it has no system notifications to allow).
+ */
+async function answerNotificationIntroduction(page, answer) {
+  const introduction = page.getByText('Never miss a crush', { exact: true });
+  await introduction.waitFor({ timeout: screenTimeoutMs });
+  if (answer === 'allow') await page.getByRole('button', { name: 'Turn on notifications' }).click();
+  else await page.getByRole('button', { name: 'Close' }).click();
+  await introduction.waitFor({ state: 'detached', timeout: screenTimeoutMs });
+}
+
+/**
+ * Then the Match tab shows the location introduction above it: closed, or
  * answered with "Share location" while the browser grants the position.
  */
 async function answerLocationIntroduction(page, answer) {
@@ -152,6 +164,7 @@ const newMembers = [
     failFirstSave: true,
     sheetName: 'Ece Yılmaz',
     cookies: 'accept',
+    notifications: 'allow',
     location: 'close',
     displayName: 'Ece Yılmaz',
     gender: { label: "I'm a woman", value: 'woman' },
@@ -161,6 +174,7 @@ const newMembers = [
     road: 'no name from sign-in asks for it; cookies declined',
     sheetName: '',
     cookies: 'decline',
+    notifications: 'close',
     location: 'share',
     typedName: 'Kerem',
     displayName: 'Kerem',
@@ -282,6 +296,7 @@ for (const member of newMembers) {
           await screenshot(page, 'save_failed_snack_bar');
         }
         await submit.click();
+        await answerNotificationIntroduction(page, member.notifications);
         await answerLocationIntroduction(page, member.location);
         await expectMatchTab(page);
         await screenshot(page, `${shotName}_match`);

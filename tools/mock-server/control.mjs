@@ -1,7 +1,8 @@
 // The test-only control API under /__control/: reset, injected faults, the log of received
-// requests, accounts for Firebase uids, likes and kisses they receive, the support team's answers
-// and the app-version answer.
+// requests, accounts for Firebase uids, likes, kisses and calls they receive, the ring time, the support
+// team's answers and the app-version answer.
 import { ApiError } from './api_error.mjs';
+import { callJson, placeCall } from './routes/calls.mjs';
 import { addMessage, ensureConversation } from './conversations.mjs';
 import { accountJson } from './json_shapes.mjs';
 import { KISS_STATUSES } from './kisses_state.mjs';
@@ -322,6 +323,35 @@ function answerSupportTicket(store, id, input) {
   return ticket;
 }
 
+/**
+ * The member `peer_id` calls the uid's account in their conversation (made when they have none).
+ * @param {import('./state.mjs').MockStore} store
+ * @param {Record<string, unknown>} input
+ */
+function callFromPeer(store, input) {
+  const member = accountFor(store, input.uid);
+  const { peer_id: peerId, media = 'voice' } = input;
+  if (typeof peerId !== 'string' || !store.members.has(peerId) || peerId === member.id)
+    throw invalid('peer_id must name another member');
+  const { conversation } = ensureConversation(store, member.id, peerId);
+  return callJson(store, placeCall(store, peerId, conversation.id, media), member.id);
+}
+
+/**
+ * How long calls placed from now on ring: those to or from the uid's account, or, without a uid,
+ * every call that no account's own ring time covers.
+ * @param {import('./state.mjs').MockStore} store
+ * @param {Record<string, unknown>} input
+ */
+function setRingSeconds(store, input) {
+  const { seconds, uid } = input;
+  if (!(Number.isInteger(seconds) && Number(seconds) >= 1 && Number(seconds) <= 600))
+    throw invalid('seconds must be a whole number from 1 to 600');
+  if (uid === undefined) store.calls.ringSeconds = /** @type {number} */ (seconds);
+  else store.calls.ringSecondsByMember.set(accountFor(store, uid).id, /** @type {number} */ (seconds));
+  return { seconds };
+}
+
 export class Control {
   /** @param {import('./state.mjs').MockStore} store */
   constructor(store) {
@@ -445,6 +475,8 @@ export class Control {
     }
     if (route === 'POST /kisses') return { status: 201, body: addKiss(store, objectBody(body)) };
     if (route === 'POST /likes') return { status: 201, body: addLike(store, objectBody(body)) };
+    if (route === 'POST /calls') return { status: 201, body: callFromPeer(store, objectBody(body)) };
+    if (route === 'PUT /calls/ring-seconds') return { body: setRingSeconds(store, objectBody(body)) };
     if (presenceMatch && method === 'GET') {
       const member = store.accountByUid(decodeURIComponent(presenceMatch[1] ?? ''));
       const presence = member && store.presence.get(member.id);

@@ -86,6 +86,20 @@ export function controlClient(baseUrl) {
      * @returns {Promise<{ id: string, from: string, to: string, status: string, sent_at: string }>}
      */
     addKiss: (uid, kiss) => call('POST', '/kisses', { ...kiss, uid }),
+    /**
+     * The member `peer_id` calls the account of `uid` in their conversation (made when they have
+     * none); answers the call as the uid's account sees it (`status` "busy" while either rings already).
+     * @param {string} uid
+     * @param {{ peer_id: string, media?: 'voice' | 'video' }} spec
+     * @returns {Promise<Record<string, unknown>>}
+     */
+    callFromPeer: (uid, spec) => call('POST', '/calls', { ...spec, uid }),
+    /**
+     * How long calls placed from now on ring: those to or from the uid's account, or without a uid
+     * every other call (30 s after a reset). Tests that share a server give a uid.
+     * @param {number} seconds @param {string} [uid] @returns {Promise<{ seconds: number }>}
+     */
+    setRingSeconds: (seconds, uid) => call('PUT', '/calls/ring-seconds', { seconds, uid }),
     /** Members not given keep the default answer's values. @param {AppVersionAnswer} answer @returns {Promise<AppVersionAnswer>} */
     setAppVersion: (answer) => call('PUT', '/app-version', answer),
     /**

@@ -4,6 +4,7 @@
 // registrations, the members each one has blocked, their support requests and the
 // app-version answer.
 import { randomUUID } from 'node:crypto';
+import { CallsState } from './calls_state.mjs';
 import { KissesState } from './kisses_state.mjs';
 import { LikesState } from './likes_state.mjs';
 import { gradientPng } from './png_image.mjs';
@@ -12,7 +13,7 @@ import { VibesState } from './vibes_state.mjs';
 
 export const ACCOUNT_STATUSES = ['active', 'banned', 'suspended', 'deleted', 'pending_deletion'];
 export const DELETION_GRACE_DAYS = 30;
-export const PHOTO_LIMIT = 6;
+export const PHOTO_LIMIT = 9;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const DEFAULT_APP_VERSION = Object.freeze({
@@ -72,6 +73,7 @@ export class MockStore {
     this.supportTickets = new Map();
     this.likes = new LikesState();
     this.kisses = new KissesState(() => this.now());
+    this.calls = new CallsState(() => this.now());
     this.vibes = new VibesState(() => this.now());
     /** @type {Map<string, number>} member id → when the member's boost ends (ms) */
     this.boosts = new Map();
@@ -97,6 +99,7 @@ export class MockStore {
     this.conversations.clear();
     this.likes.reset();
     this.kisses.reset();
+    this.calls.reset();
     this.vibes.reset();
     this.#seed();
   }

@@ -10,7 +10,7 @@ import {
 
 import type { AnalyticsNavigatorObserver } from '@/core/analytics';
 import type { OverlayHandle } from '@/core/widgets/hosts/overlay_handle';
-import type { AppRouter, RouteParams, ShellRouteParams } from '@/core/routing/app_router';
+import type { AppRouter, RouteParams, RouterStackEntry, ShellRouteParams } from '@/core/routing/app_router';
 import {
   branchIndexForPath,
   branchTabRouteName,
@@ -64,11 +64,21 @@ export function activeBranchOf(shellRoute: Pick<RouteState, 'params' | 'state'>)
   return index < 0 ? 0 : index;
 }
 
+function pathOf(route: RouteState | undefined): string {
+  if (!route) return RoutePaths.home;
+  if (route.name === shellRouteName) return shellBranches[activeBranchOf(route)]!.path;
+  return routeForName(route.name)?.path ?? RoutePaths.home;
+}
+
 function locationOf(root: NavigationState): string {
-  const top = root.routes[root.index];
-  if (!top) return RoutePaths.home;
-  if (top.name === shellRouteName) return shellBranches[activeBranchOf(top)]!.path;
-  return routeForName(top.name)?.path ?? RoutePaths.home;
+  return pathOf(root.routes[root.index]);
+}
+
+function stackEntryOf(route: RouteState): RouterStackEntry {
+  const path = pathOf(route);
+  if (route.name === shellRouteName) return { path };
+  const extra = (route.params as RouteParams | undefined)?.extra;
+  return extra === undefined ? { path } : { path, extra };
 }
 
 function pushIdOf(route: RouteState | undefined): string | undefined {
@@ -107,6 +117,11 @@ export class NavigatorAppRouter implements AppRouter {
   get location(): string {
     const root = this.rootState();
     return root ? locationOf(root) : this.initialLocation;
+  }
+
+  get stack(): readonly RouterStackEntry[] {
+    const root = this.rootState();
+    return root ? root.routes.slice(0, root.index + 1).map(stackEntryOf) : [{ path: this.initialLocation }];
   }
 
   go(path: string, extra?: unknown): void {

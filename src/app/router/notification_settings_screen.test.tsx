@@ -8,6 +8,7 @@ import { notificationSettingsKey } from '@/features/notifications/data/datasourc
 import type { NotificationSettingsDto } from '@/features/notifications/data/models/notification_settings_dto';
 import { notificationSettingsRemoteDataSourceProvider } from '@/features/notifications/presentation/providers/notification_settings_repository_providers';
 import type { NotificationPermissionStatus } from '@/features/push/data/notification_permission_service';
+import { notificationPromptAttemptsKey } from '@/features/push/data/datasources/notification_prompt_store';
 import { notificationPermissionServiceProvider } from '@/features/push/data/notification_permission_service_provider';
 import { MemberSession, memberSessionProvider } from '@/core/session/member_session';
 import { renderAppRouter } from './router_test_harness';
@@ -41,6 +42,8 @@ async function onSettings(
   const harness = await renderAppRouter({
     preferences: {
       app_locale_v1: 'en',
+      // the Match screen behind asks for the permission no more: only this screen's requests count
+      [notificationPromptAttemptsKey]: 3,
       ...(opts.cache ? { [notificationSettingsKey]: JSON.stringify(opts.cache) } : {}),
     },
     overrides: [

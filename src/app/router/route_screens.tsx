@@ -22,7 +22,7 @@ import { OnboardingLookingForGenderScreen } from '@/features/onboarding/presenta
 import { OnboardingNameScreen } from '@/features/onboarding/presentation/screens/onboarding_name_screen';
 import { OnboardingPhotosScreen } from '@/features/onboarding/presentation/screens/onboarding_photos_screen';
 import { DeleteAccountScreen } from '@/features/profile/presentation/screens/delete_account_screen';
-import { PhotoGalleryScreen } from '@/features/profile/presentation/screens/photo_gallery_screen';
+import { PhotoGalleryScreen } from '@/features/photos/presentation/screens/photo_gallery_screen';
 import { ProfileEditScreen } from '@/features/profile/presentation/screens/profile_edit_screen';
 import { ProfileInterestsScreen } from '@/features/profile/presentation/screens/profile_interests_screen';
 import { ProfileScreen } from '@/features/profile/presentation/screens/profile_screen';

@@ -23,8 +23,10 @@ import {
 import { type ConsentTexts, consentTextsEn, consentTextsTr } from './texts/consent_texts';
 import { type AppUpdateTexts, appUpdateTextsEn, appUpdateTextsTr } from './texts/app_update_texts';
 import { type AccountTexts, accountTextsEn, accountTextsTr } from './texts/account_texts';
+import { type CallViewsTexts, callViewsTextsEn, callViewsTextsTr } from './texts/call_views_texts';
 import { type ChatTexts, chatTextsEn, chatTextsTr } from './texts/chat_texts';
 import { type ChatPhotoTexts, chatPhotoTextsEn, chatPhotoTextsTr } from './texts/chat_photo_texts';
+import { type ChatDetailTexts, chatDetailTextsEn, chatDetailTextsTr } from './texts/chat_detail_texts';
 import { type CoreTexts, coreTextsEn, coreTextsTr } from './texts/core_texts';
 import { type OnboardingTexts, onboardingTextsEn, onboardingTextsTr } from './texts/onboarding_texts';
 import {
@@ -42,6 +44,12 @@ import {
   incomingCallTextsEn,
   incomingCallTextsTr,
 } from './texts/incoming_call_texts';
+import { type CallScreenTexts, callScreenTextsEn, callScreenTextsTr } from './texts/call_screen_texts';
+import {
+  type MessageChannelTexts,
+  messageChannelTextsEn,
+  messageChannelTextsTr,
+} from './texts/message_channel_texts';
 import {
   type DiscoveryFiltersTexts,
   discoveryFiltersTextsEn,
@@ -49,6 +57,7 @@ import {
 } from './texts/discovery_filters_texts';
 import { type MatchScreenTexts, matchScreenTextsEn, matchScreenTextsTr } from './texts/match_screen_texts';
 import { type ExploreTexts, exploreTextsEn, exploreTextsTr } from './texts/explore_texts';
+import { type ProfileTexts, profileTextsEn, profileTextsTr } from './texts/profile_texts';
 import { type LegalTexts, legalTextsEn, legalTextsTr } from './texts/legal_texts';
 import { type LocationTexts, locationTextsEn, locationTextsTr } from './texts/location_texts';
 import {
@@ -59,6 +68,12 @@ import {
 import { type KissesTexts, kissesTextsEn, kissesTextsTr } from './texts/kisses_texts';
 import { type LikesTexts, likesTextsEn, likesTextsTr } from './texts/likes_texts';
 import { type PhoneTexts, phoneTextsEn, phoneTextsTr } from './texts/phone_texts';
+import {
+  type PhotoGalleryTexts,
+  photoGalleryTextsEn,
+  photoGalleryTextsTr,
+} from './texts/photo_gallery_texts';
+import { type PushTexts, pushTextsEn, pushTextsTr } from './texts/push_texts';
 import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts';
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
 import { type SupportTexts, supportTextsEn, supportTextsTr } from './texts/support_texts';
@@ -76,6 +91,9 @@ import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welco
 export type AppLocalizations = CoreTexts &
   AppUpdateTexts &
   IncomingCallTexts &
+  MessageChannelTexts &
+  CallScreenTexts &
+  CallViewsTexts &
   LegalTexts &
   VocabularyTexts &
   WelcomeTexts &
@@ -83,6 +101,7 @@ export type AppLocalizations = CoreTexts &
   ShellTexts &
   ChatTexts &
   ChatPhotoTexts &
+  ChatDetailTexts &
   AccountTexts &
   OnboardingTexts &
   OnboardingStepsTexts &
@@ -98,13 +117,16 @@ export type AppLocalizations = CoreTexts &
   PeerSocialLinksTexts &
   LocationTexts &
   NotificationsTexts &
+  PushTexts &
   LikesTexts &
   KissesTexts &
   VibesTexts &
   VibePeopleTexts &
   VibeStoryTexts &
   ExploreTexts &
-  SupportTexts;
+  SupportTexts &
+  ProfileTexts &
+  PhotoGalleryTexts;
 
 export { type AppLocale, resolveAppLocale, supportedLocales } from './app_locale';
 
@@ -116,6 +138,9 @@ export const appLocalizationsEn: AppLocalizations = {
   ...onboardingPhotosTextsEn,
   ...appUpdateTextsEn,
   ...incomingCallTextsEn,
+  ...messageChannelTextsEn,
+  ...callScreenTextsEn,
+  ...callViewsTextsEn,
   ...legalTextsEn,
   ...vocabularyTextsEn,
   ...welcomeTextsEn,
@@ -123,6 +148,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...shellTextsEn,
   ...chatTextsEn,
   ...chatPhotoTextsEn,
+  ...chatDetailTextsEn,
   ...phoneTextsEn,
   ...socialTextsEn,
   ...blockReportTextsEn,
@@ -132,6 +158,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...peerSocialLinksTextsEn,
   ...locationTextsEn,
   ...notificationsTextsEn,
+  ...pushTextsEn,
   ...discoveryFiltersTextsEn,
   ...matchScreenTextsEn,
   ...likesTextsEn,
@@ -141,6 +168,8 @@ export const appLocalizationsEn: AppLocalizations = {
   ...vibeStoryTextsEn,
   ...exploreTextsEn,
   ...supportTextsEn,
+  ...profileTextsEn,
+  ...photoGalleryTextsEn,
 };
 
 export const appLocalizationsTr: AppLocalizations = {
@@ -151,6 +180,9 @@ export const appLocalizationsTr: AppLocalizations = {
   ...onboardingPhotosTextsTr,
   ...appUpdateTextsTr,
   ...incomingCallTextsTr,
+  ...messageChannelTextsTr,
+  ...callScreenTextsTr,
+  ...callViewsTextsTr,
   ...legalTextsTr,
   ...vocabularyTextsTr,
   ...welcomeTextsTr,
@@ -158,6 +190,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...shellTextsTr,
   ...chatTextsTr,
   ...chatPhotoTextsTr,
+  ...chatDetailTextsTr,
   ...phoneTextsTr,
   ...socialTextsTr,
   ...blockReportTextsTr,
@@ -167,6 +200,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...peerSocialLinksTextsTr,
   ...locationTextsTr,
   ...notificationsTextsTr,
+  ...pushTextsTr,
   ...discoveryFiltersTextsTr,
   ...matchScreenTextsTr,
   ...likesTextsTr,
@@ -176,6 +210,8 @@ export const appLocalizationsTr: AppLocalizations = {
   ...vibeStoryTextsTr,
   ...exploreTextsTr,
   ...supportTextsTr,
+  ...profileTextsTr,
+  ...photoGalleryTextsTr,
 };
 
 /**

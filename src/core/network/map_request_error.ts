@@ -9,15 +9,19 @@ export function mapRequestError(error: RequestError): Error {
 
 /**
  * The standard translation with a feature's own refusals recognised first: `special` answers the exception
- * for an answer it knows (by code or status), or undefined to leave it to the standard rules.
+ * for an answer it knows (by code or status, or from the transport error itself, which carries the
+ * answer's body), or undefined to leave it to the standard rules.
  */
 export function mapRequestErrorWith(
-  special: (api: ApiException) => Error | undefined,
+  special: (api: ApiException, error: RequestError) => Error | undefined,
 ): (error: RequestError) => Error {
   return (error) => mapAnswer(error, special);
 }
 
-function mapAnswer(error: RequestError, special: (api: ApiException) => Error | undefined): Error {
+function mapAnswer(
+  error: RequestError,
+  special: (api: ApiException, error: RequestError) => Error | undefined,
+): Error {
   switch (error.kind) {
     case 'connectTimeout':
     case 'sendTimeout':
@@ -27,7 +31,7 @@ function mapAnswer(error: RequestError, special: (api: ApiException) => Error | 
     default: {
       // Also a cancelled request or a refused certificate: an answer-less failure that is not the network's.
       const api = ApiException.fromRequestError(error);
-      const own = special(api);
+      const own = special(api, error);
       if (own) return own;
       if (api.statusCode === 401 || api.statusCode === 403) return new AuthException(api.error);
       return new ServerException(api.error, api.statusCode);

@@ -1,11 +1,12 @@
 /**
  * The state of an asynchronous load; while loading or after an error it may still carry the previous
- * value, and a reload after an error still carries that error.
+ * value, and a reload after an error still carries that error. `retryPending` marks an error whose
+ * automatic retry the container has scheduled, and the reload that retry starts.
  */
 export type AsyncValue<T> =
-  | { readonly kind: 'loading'; readonly value?: T; readonly error?: unknown }
+  | { readonly kind: 'loading'; readonly value?: T; readonly error?: unknown; readonly retryPending?: true }
   | { readonly kind: 'data'; readonly value: T }
-  | { readonly kind: 'error'; readonly error: unknown; readonly value?: T };
+  | { readonly kind: 'error'; readonly error: unknown; readonly value?: T; readonly retryPending?: true };
 
 function hasValue<T>(v: AsyncValue<T>): v is AsyncValue<T> & { value: T } {
   return 'value' in v;
@@ -13,12 +14,13 @@ function hasValue<T>(v: AsyncValue<T>): v is AsyncValue<T> & { value: T } {
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the type's constructors, under its name
 export const AsyncValue = {
-  /** A (re)load; it keeps the previous value and the previous error, if any. */
+  /** A (re)load; it keeps the previous value and the previous error (with its retry mark), if any. */
   loading<T>(previous?: AsyncValue<T>): AsyncValue<T> {
     return {
       kind: 'loading',
       ...(previous && hasValue(previous) ? { value: previous.value } : {}),
       ...(previous && 'error' in previous ? { error: previous.error } : {}),
+      ...(previous && isRetryPending(previous) ? { retryPending: true } : {}),
     };
   },
   data<T>(value: T): AsyncValue<T> {
@@ -38,6 +40,11 @@ export const AsyncValue = {
     }
   },
 };
+
+/** An error the container will retry by itself, or the reload such a retry runs. */
+export function isRetryPending<T>(v: AsyncValue<T>): boolean {
+  return v.kind !== 'data' && v.retryPending === true;
+}
 
 export function isLoading<T>(v: AsyncValue<T>): boolean {
   return v.kind === 'loading';

@@ -320,8 +320,11 @@ export class ProviderContainer {
       },
       (error: unknown) => {
         if (el.generation !== generation || this.disposed) return;
-        this.assign(el, AsyncValue.error(error, el.value as AsyncValue<unknown>));
-        this.scheduleRetry(el, generation, error);
+        // the mark goes with the error itself, so no listener sees it unmarked while a retry waits
+        const delay = this.retryDelay(el, error);
+        const failed = AsyncValue.error(error, el.value as AsyncValue<unknown>);
+        this.assign(el, delay === null ? failed : { ...failed, retryPending: true });
+        this.retryAfter(el, generation, delay);
       },
     );
   }
@@ -343,8 +346,16 @@ export class ProviderContainer {
   }
 
   private scheduleRetry(el: Element, generation: number, error: unknown): void {
-    if (!this.retry || this.disposed) return;
-    const delay = this.retry(el.retryCount, error);
+    this.retryAfter(el, generation, this.retryDelay(el, error));
+  }
+
+  /** The policy's delay before the next attempt, or null when none follows. */
+  private retryDelay(el: Element, error: unknown): number | null {
+    if (!this.retry || this.disposed) return null;
+    return this.retry(el.retryCount, error);
+  }
+
+  private retryAfter(el: Element, generation: number, delay: number | null): void {
     if (delay === null) return;
     clearTimeout(el.retryTimer);
     el.retryTimer = setTimeout(() => {

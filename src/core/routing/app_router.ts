@@ -14,8 +14,16 @@ export interface AppRouter {
   goBranch(index: number, options?: { initialLocation?: boolean }): void;
   /** The path of the screen on top (inside the shell, the active tab's path). */
   readonly location: string;
+  /** The root stack, bottom first: each screen's path and route argument (the shell's entry carries the active tab's path). */
+  readonly stack: readonly RouterStackEntry[];
   /** Runs the guard again on the current location. */
   refresh(): void;
+}
+
+/** One screen of the root stack. */
+export interface RouterStackEntry {
+  readonly path: string;
+  readonly extra?: unknown;
 }
 
 /** Params of every route screen of the root navigator. */

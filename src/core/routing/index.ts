@@ -1,4 +1,4 @@
-export type { AppRouter, RouteParams, ShellRouteParams } from './app_router';
+export type { AppRouter, RouteParams, RouterStackEntry, ShellRouteParams } from './app_router';
 export { RefreshSignal } from './refresh_signal';
 export { RoutePaths } from './route_paths';
 export type { RoutePath } from './route_paths';

@@ -12,6 +12,8 @@ const sideMinWidth = 56;
 
 export interface VexoTitleBarProps {
   title: string;
+  /** Shown in place of the title text, across the free width from the start (a member's header). */
+  titleView?: ReactNode;
   /** Runs instead of popping the screen. */
   onBack?: () => void;
   backDisabled?: boolean;
@@ -28,6 +30,7 @@ export interface VexoTitleBarProps {
  */
 export function VexoTitleBar({
   title,
+  titleView,
   onBack,
   backDisabled = false,
   actions,
@@ -40,6 +43,8 @@ export function VexoTitleBar({
   // Both sides take the wider one's width, so the title stays centred on the bar.
   const [endWidth, setEndWidth] = useState(sideMinWidth);
   const sideWidth = Math.max(sideMinWidth, endWidth);
+  // a title view starts right after the back button; only a centred text needs equal sides
+  const startWidth = titleView === undefined ? sideWidth : undefined;
   const showBack = onBack !== undefined || router.canPop();
 
   return (
@@ -48,7 +53,7 @@ export function VexoTitleBar({
       style={{ paddingTop: insets.top, backgroundColor: backgroundColor ?? theme.appBar.background }}
     >
       <View style={styles.bar}>
-        <View style={[styles.side, { width: sideWidth }]}>
+        <View style={[styles.side, { width: startWidth }]}>
           {showBack && (
             <TitleBarIconButton
               codePoint={arrowLeftIcon}
@@ -59,14 +64,18 @@ export function VexoTitleBar({
             />
           )}
         </View>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, theme.appBar.titleStyle, { color: theme.appBar.foreground }]}
-        >
-          {title}
-        </Text>
-        <View style={[styles.side, styles.end, { width: sideWidth }]}>
+        {titleView === undefined ? (
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.title, theme.appBar.titleStyle, { color: theme.appBar.foreground }]}
+          >
+            {title}
+          </Text>
+        ) : (
+          <View style={styles.titleView}>{titleView}</View>
+        )}
+        <View style={[styles.side, styles.end, { width: titleView === undefined ? sideWidth : undefined }]}>
           <View style={styles.actions} onLayout={(e) => setEndWidth(Math.ceil(e.nativeEvent.layout.width))}>
             {actions}
           </View>
@@ -81,5 +90,6 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   title: { flex: 1, textAlign: 'center' },
+  titleView: { flex: 1, minWidth: 0 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -28,7 +28,8 @@ function boostJson(store, memberId) {
 }
 
 /**
- * The tab's people in order: online ones; boosted ones first, then the verified, then the rest;
+ * The tab's people in order: online ones; boosted ones first, then the verified, then the rest (each
+ * in the order they joined);
  * or those with a known place, nearest first. The member who kisses everyone back stands first in
  * every tab, so a kiss from Explore can be tried out as a mutual one.
  * @param {string} tab
@@ -57,7 +58,9 @@ function orderOthers(tab, people, store) {
   }
   const rank = (/** @type {{ member: Member }} */ p) =>
     boostEnd(store, p.member.id) !== null ? 0 : p.member.is_verified === true ? 1 : 2;
-  return people.sort((a, b) => rank(a) - rank(b) || byId(a, b));
+  // Within a rank, members keep the order they joined in (the sort is stable), so a member who joins
+  // while someone pages lands after the pages already read instead of shifting them.
+  return people.sort((a, b) => rank(a) - rank(b));
 }
 
 /** @type {import('../server.mjs').Route[]} */

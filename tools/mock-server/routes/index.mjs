@@ -2,6 +2,7 @@
 import { accountRoutes } from './account.mjs';
 import { appVersionRoutes } from './app_version.mjs';
 import { blockRoutes } from './blocks.mjs';
+import { callRoutes } from './calls.mjs';
 import { chatRoutes } from './chat.mjs';
 import { deviceRoutes } from './device.mjs';
 import { discoveryRoutes } from './discovery.mjs';
@@ -23,6 +24,7 @@ export const routes = [
   ...discoveryRoutes,
   ...exploreRoutes,
   ...chatRoutes,
+  ...callRoutes,
   ...blockRoutes,
   ...likesRoutes,
   ...kissesRoutes,

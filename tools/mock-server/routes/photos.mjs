@@ -1,10 +1,10 @@
-// The member's photo gallery: upload (multipart field "photo") and list.
+// The member's photo gallery: list, upload (multipart field "photo") and delete.
 import { Buffer } from 'node:buffer';
 import { ApiError } from '../api_error.mjs';
 import { photoJson } from '../json_shapes.mjs';
 import { PHOTO_LIMIT } from '../state.mjs';
 
-const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
+const PHOTO_MAX_BYTES = 8 * 1024 * 1024;
 
 /**
  * The image type read from the bytes themselves; the part's declared type is not trusted.
@@ -51,6 +51,16 @@ export const photoRoutes = [
       if (file.data.length > PHOTO_MAX_BYTES) throw new ApiError(413, 'file_too_large');
       if (account.photos.length >= PHOTO_LIMIT) throw new ApiError(409, 'photo_limit_reached');
       return { status: 201, body: photoJson(store.addPhoto(account, type, file.data), baseUrl) };
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/api/mobile/v1/photos/:id',
+    handle: ({ account, params }) => {
+      const index = account.photos.findIndex((p) => p.id === params.id);
+      if (index < 0) throw new ApiError(404, 'photo_not_found');
+      account.photos.splice(index, 1);
+      return { status: 204 };
     },
   },
 ];

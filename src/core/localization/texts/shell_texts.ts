@@ -4,11 +4,8 @@
 export type PlaceholderScreenId =
   | 'vibes'
   | 'conversation'
-  | 'profile'
   | 'profileEdit'
-  | 'profileInterests'
   | 'photos'
-  | 'call'
   | 'settings'
   | 'deleteAccount';
 
@@ -44,11 +41,8 @@ export const shellTextsEn: ShellTexts = {
   placeholderTitles: {
     vibes: 'Vibes',
     conversation: 'Conversation',
-    profile: 'My profile',
     profileEdit: 'Edit profile',
-    profileInterests: 'Interests',
     photos: 'Photos',
-    call: 'Call',
     settings: 'Settings',
     deleteAccount: 'Delete account',
   },
@@ -70,11 +64,8 @@ export const shellTextsTr: ShellTexts = {
   placeholderTitles: {
     vibes: 'Vibes',
     conversation: 'Sohbet',
-    profile: 'Profilim',
     profileEdit: 'Profili düzenle',
-    profileInterests: 'İlgi alanları',
     photos: 'Fotoğraflar',
-    call: 'Arama',
     settings: 'Ayarlar',
     deleteAccount: 'Hesabı sil',
   },

@@ -57,6 +57,7 @@ export async function mountPhoneStep(step: ReactElement, options: PhoneStepOptio
     canPop: () => true,
     goBranch: jest.fn(),
     location: '/auth/phone',
+    stack: [{ path: '/auth/phone' }],
     refresh: jest.fn(),
   } satisfies AppRouter;
   const startPhoneVerification = jest.fn(

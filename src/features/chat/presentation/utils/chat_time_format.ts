@@ -5,7 +5,8 @@ const dayMs = 24 * 60 * 60 * 1000;
 // Formatters are made per call: one made earlier keeps the time zone of its making, and the device's
 // zone may have changed since.
 
-function isSameDay(a: Date, b: Date): boolean {
+/** Whether two instants fall on the same local calendar day. */
+export function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 

@@ -31,6 +31,7 @@ async function mount(options: { language?: 'en' | 'tr'; overrides?: Override[] }
     canPop: () => true,
     goBranch: jest.fn(),
     location: '/filters',
+    stack: [{ path: '/' }, { path: '/filters' }],
     refresh: jest.fn(),
   } satisfies AppRouter;
   const store = await PreferenceStore.open();

@@ -67,6 +67,7 @@ withServices('HomeScreen against the mock server', () => {
       canPop: () => false,
       goBranch: jest.fn(),
       location: '/',
+      stack: [{ path: '/' }],
       refresh: jest.fn(),
     } satisfies AppRouter;
     const events: string[] = [];

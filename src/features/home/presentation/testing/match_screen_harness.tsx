@@ -68,6 +68,7 @@ export async function mountMatchScreen(options: MatchScreenOptions = {}) {
     canPop: () => false,
     goBranch: jest.fn(),
     location: '/',
+    stack: [{ path: '/' }],
     refresh: jest.fn(),
   } satisfies AppRouter;
   const location = {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -36,6 +36,12 @@ interface Props {
   onRemove: (index: number) => void;
   /** The photo at `from` was dropped onto the photo at `to`. */
   onMove: (from: number, to: number) => void;
+  /** Shows the "n/6" counter below the grid (default true). */
+  showCounter?: boolean;
+  /** Draws a photo filling a tile or the carried card; by default the path as a local image. */
+  renderPhoto?: (path: string) => ReactNode;
+  /** The carried card stays under the finger where the tile was grabbed, instead of centred on it. */
+  keepGrabPoint?: boolean;
 }
 
 interface SlotMetrics {
@@ -57,7 +63,16 @@ function slotAt(x: number, y: number, slot: SlotMetrics): number {
  * Six 3:4 slots in rows of three: the held photos, then empty slots that add photos. A long press picks
  * a photo up to drop it onto another one; while it is carried only shared values change.
  */
-export function OnboardingPhotoGrid({ photos, onAdd, onEdit, onRemove, onMove }: Props) {
+export function OnboardingPhotoGrid({
+  photos,
+  onAdd,
+  onEdit,
+  onRemove,
+  onMove,
+  showCounter = true,
+  renderPhoto,
+  keepGrabPoint = false,
+}: Props) {
   const colors = useColors();
   const textTheme = useTextTheme();
   const [width, setWidth] = useState(0);
@@ -65,6 +80,9 @@ export function OnboardingPhotoGrid({ photos, onAdd, onEdit, onRemove, onMove }:
   const hover = useSharedValue(-1);
   const fingerX = useSharedValue(0);
   const fingerY = useSharedValue(0);
+  // where the finger took the tile, as a share of the tile's width and height
+  const grabX = useSharedValue(0.5);
+  const grabY = useSharedValue(0.5);
 
   const slotWidth = Math.max(0, (width - gap * (columns - 1)) / columns);
   const slot = useMemo<SlotMetrics>(() => ({ width: slotWidth, height: slotWidth / 0.75 }), [slotWidth]);
@@ -78,12 +96,16 @@ export function OnboardingPhotoGrid({ photos, onAdd, onEdit, onRemove, onMove }:
     if (to >= 0 && to !== from) onMove(from, to);
   };
 
-  const carriedStyle = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: fingerX.get() - carriedWidth / 2 },
-      { translateY: fingerY.get() - carriedHeight / 2 },
-    ],
-  }));
+  const carriedStyle = useAnimatedStyle(() => {
+    const x = keepGrabPoint ? grabX.get() : 0.5;
+    const y = keepGrabPoint ? grabY.get() : 0.5;
+    return {
+      transform: [
+        { translateX: fingerX.get() - carriedWidth * x },
+        { translateY: fingerY.get() - carriedHeight * y },
+      ],
+    };
+  });
   const carriedPath = carried === null ? undefined : photos[carried];
 
   return (
@@ -112,6 +134,9 @@ export function OnboardingPhotoGrid({ photos, onAdd, onEdit, onRemove, onMove }:
                 hover={hover}
                 fingerX={fingerX}
                 fingerY={fingerY}
+                grabX={grabX}
+                grabY={grabY}
+                renderPhoto={renderPhoto}
                 onDragStart={setCarried}
                 onDragEnd={finishDrag}
                 onEdit={onEdit}
@@ -129,13 +154,19 @@ export function OnboardingPhotoGrid({ photos, onAdd, onEdit, onRemove, onMove }:
               carriedStyle,
             ]}
           >
-            <Image source={{ uri: carriedPath }} contentFit="cover" style={StyleSheet.absoluteFill} />
+            {renderPhoto ? (
+              renderPhoto(carriedPath)
+            ) : (
+              <Image source={{ uri: carriedPath }} contentFit="cover" style={StyleSheet.absoluteFill} />
+            )}
           </Animated.View>
         )}
       </View>
-      <Text style={[styles.counter, copyTextStyle(textTheme.labelLarge, { color: colors.muted })]}>
-        {`${photos.length}/${photoSlotCount}`}
-      </Text>
+      {showCounter && (
+        <Text style={[styles.counter, copyTextStyle(textTheme.labelLarge, { color: colors.muted })]}>
+          {`${photos.length}/${photoSlotCount}`}
+        </Text>
+      )}
     </View>
   );
 }
@@ -177,6 +208,9 @@ interface FilledTileProps {
   hover: SharedValue<number>;
   fingerX: SharedValue<number>;
   fingerY: SharedValue<number>;
+  grabX: SharedValue<number>;
+  grabY: SharedValue<number>;
+  renderPhoto: ((path: string) => ReactNode) | undefined;
   onDragStart: (index: number) => void;
   onDragEnd: (from: number, to: number) => void;
   onEdit: (index: number) => void;
@@ -193,6 +227,9 @@ function FilledTile({
   hover,
   fingerX,
   fingerY,
+  grabX,
+  grabY,
+  renderPhoto,
   onDragStart,
   onDragEnd,
   onEdit,
@@ -212,6 +249,8 @@ function FilledTile({
         .onStart((e) => {
           fingerX.set(left + e.x);
           fingerY.set(top + e.y);
+          grabX.set(slot.width > 0 ? e.x / slot.width : 0.5);
+          grabY.set(slot.height > 0 ? e.y / slot.height : 0.5);
           hover.set(-1);
           scheduleOnRN(onDragStart, index);
         })
@@ -229,7 +268,7 @@ function FilledTile({
           hover.set(-1);
           scheduleOnRN(onDragEnd, index, target);
         }),
-    [index, left, top, slot, count, hover, fingerX, fingerY, onDragStart, onDragEnd],
+    [index, left, top, slot, count, hover, fingerX, fingerY, grabX, grabY, onDragStart, onDragEnd],
   );
 
   const targetFrame = useAnimatedStyle(() => ({
@@ -248,15 +287,21 @@ function FilledTile({
       >
         {!carried && (
           <>
-            {failedPath !== path && (
-              <Image
-                testID="onboarding-photo-image"
-                pointerEvents="none"
-                source={{ uri: path }}
-                contentFit="cover"
-                style={StyleSheet.absoluteFill}
-                onError={() => setFailedPath(path)}
-              />
+            {renderPhoto ? (
+              <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+                {renderPhoto(path)}
+              </View>
+            ) : (
+              failedPath !== path && (
+                <Image
+                  testID="onboarding-photo-image"
+                  pointerEvents="none"
+                  source={{ uri: path }}
+                  contentFit="cover"
+                  style={StyleSheet.absoluteFill}
+                  onError={() => setFailedPath(path)}
+                />
+              )
             )}
             {index === 0 && (
               <View style={[styles.cover, { backgroundColor: pill }]}>

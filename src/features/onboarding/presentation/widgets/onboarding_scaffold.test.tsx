@@ -22,6 +22,7 @@ function fakeRouter(canPop: boolean) {
     canPop: () => canPop,
     goBranch: () => {},
     location: '/',
+    stack: [{ path: '/' }],
     refresh: () => {},
   };
   return { router, moves };

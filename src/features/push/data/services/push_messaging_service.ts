@@ -8,4 +8,11 @@ export interface PushMessagingService {
   onTokenRefresh(listener: (token: string) => void): () => void;
   /** The message whose notification started the app, given once per start. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /** Calls `listener` with every push received while the app is in front; answers the unsubscription. */
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  /**
+   * Calls `listener` with every push whose notification the person opened while the app was in the
+   * background; answers the unsubscription.
+   */
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
 }

@@ -48,6 +48,8 @@ async function setup(opts: {
       getToken: opts.token ?? (async () => 'tok-1'),
       onTokenRefresh: () => () => {},
       getInitialMessage: async () => null,
+      onForegroundMessage: () => () => {},
+      onMessageOpenedApp: () => () => {},
     }),
     deviceInfoServiceProvider.overrideWithValue({ collect: async () => collected }),
     pushRepositoryProvider.overrideWithValue({
@@ -96,10 +98,16 @@ describe('the registration operations', () => {
     expect(without.sent).toEqual([]);
   });
 
-  it('the registrar sends the token regardless of the switch and the permission; a failed token ask sends nothing', async () => {
-    const off = await setup({ master: false, permission: 'denied' });
-    await off.container.read(pushTokenRegistrarProvider)();
-    expect(off.sent).toEqual(['PUT tok-1']);
+  it.each<[string, boolean, NotificationPermissionStatus, string]>([
+    ['sends the token without reading the permission again', true, 'denied', 'PUT tok-1'],
+    ['registers without a token while push is switched off', false, 'granted', 'PUT no token'],
+  ])('the registrar %s', async (_case, master, permission, expected) => {
+    const s = await setup({ master, permission });
+    await s.container.read(pushTokenRegistrarProvider)();
+    expect(s.sent).toEqual([expected]);
+  });
+
+  it('the registrar sends nothing when asking for the token fails', async () => {
     const failing = await setup({ token: () => Promise.reject(new Error('no play services')) });
     await expect(failing.container.read(pushTokenRegistrarProvider)()).resolves.toBeUndefined();
     expect(failing.sent).toEqual([]);

@@ -101,6 +101,9 @@ export async function startOnboardingSteps({
     get location() {
       return navigation.getCurrentRoute()?.name ?? '';
     },
+    get stack() {
+      return navigation.getState().routes.map((route) => ({ path: route.name }));
+    },
     refresh: () => {},
   };
   const events: [string, unknown][] = [];
