@@ -85,6 +85,7 @@ import { type ShellTexts, shellTextsEn, shellTextsTr } from './texts/shell_texts
 import { type SocialTexts, socialTextsEn, socialTextsTr } from './texts/social_texts';
 import { type SupportTexts, supportTextsEn, supportTextsTr } from './texts/support_texts';
 import { type VibesTexts, vibesTextsEn, vibesTextsTr } from './texts/vibes_texts';
+import { type VibeStoryTexts, vibeStoryTextsEn, vibeStoryTextsTr } from './texts/vibe_story_texts';
 import {
   type VibePeopleTexts,
   vibePeopleTextsEn,
@@ -136,6 +137,7 @@ export type AppLocalizations = CoreTexts &
   VibePeopleTexts &
   VibeScreenTexts &
   VibeStoryRailTexts &
+  VibeStoryTexts &
   ExploreTexts &
   SupportTexts &
   ProfileTexts &
@@ -183,6 +185,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...vibePeopleTextsEn,
   ...vibeScreenTextsEn,
   ...vibeStoryRailTextsEn,
+  ...vibeStoryTextsEn,
   ...exploreTextsEn,
   ...supportTextsEn,
   ...profileTextsEn,
@@ -229,6 +232,7 @@ export const appLocalizationsTr: AppLocalizations = {
   ...vibePeopleTextsTr,
   ...vibeScreenTextsTr,
   ...vibeStoryRailTextsTr,
+  ...vibeStoryTextsTr,
   ...exploreTextsTr,
   ...supportTextsTr,
   ...profileTextsTr,

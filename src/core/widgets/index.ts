@@ -12,6 +12,7 @@ export type {
   OverlayHandle,
   OverlayOptions,
   OverlayRender,
+  OverlayTransition,
   SheetOptions,
 } from './hosts/overlay_handle';
 export {

@@ -22,16 +22,28 @@ export interface OverlayEnteredSignal {
 
 export type OverlayRender<R> = (controller: OverlayController<R>) => ReactNode;
 
+/** How an overlay enters and leaves, where its view's design names it; always on the app's curve. */
+export interface OverlayTransition {
+  /** Length of the entrance in ms (default: the host's for the kind); its `entered` signal follows it. */
+  enterMs?: number;
+  /** Length of the exit in ms (default: the host's for the kind). */
+  exitMs?: number;
+  /**
+   * A full-screen overlay also rises into place from this fraction of its height below it while it
+   * fades in, and sinks back as it leaves (default 0: a fade alone).
+   */
+  slideFraction?: number;
+}
+
 export interface OverlayOptions {
   /** System Back closes it without a value (default true); when false, Back does nothing while it is on top. */
   dismissOnBack?: boolean;
-  /** Length of the exit fade in ms, where the view's design names one (default: the host's for the kind). */
-  exitMs?: number;
+  transition?: OverlayTransition;
   /**
-   * Length of the entrance in ms (default 500); 0 for a view that draws its own entrance: it stands
-   * at full opacity from its first frame.
+   * A full-screen overlay's backdrop colour: it fades with the overlay but stays in place, and takes
+   * every touch that the view lets through (default: none).
    */
-  entranceMs?: number;
+  backdropColor?: string;
   /**
    * An overlay of the app itself rather than of a screen (the optional-update sheet): it stays above
    * every route and is left open by `go`.

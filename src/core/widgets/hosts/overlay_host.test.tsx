@@ -3,16 +3,26 @@ import { Pressable, Text } from 'react-native';
 
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { AppHosts } from './app_hosts';
-import { type OverlayController, type OverlayHandle, overlayHandleProvider } from './overlay_handle';
+import {
+  type OverlayController,
+  type OverlayHandle,
+  type OverlayOptions,
+  overlayHandleProvider,
+} from './overlay_handle';
 
 jest.unmock('@/core/widgets/use_entrance_guard');
 
 // Entrances end when the test says so: each timing's end callback is held until then.
-const mockMotion = { reduced: false, ends: [] as ((finished: boolean) => void)[] };
+const mockMotion = {
+  reduced: false,
+  ends: [] as ((finished: boolean) => void)[],
+  durations: [] as (number | undefined)[],
+};
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual('react-native-reanimated/mock'),
   useReducedMotion: () => mockMotion.reduced,
-  withTiming: (to: number, _config: unknown, end?: (finished: boolean) => void) => {
+  withTiming: (to: number, config: { duration?: number } | undefined, end?: (finished: boolean) => void) => {
+    mockMotion.durations.push(config?.duration);
     if (end) mockMotion.ends.push(end);
     return to;
   },
@@ -21,6 +31,7 @@ jest.mock('react-native-reanimated', () => ({
 beforeEach(() => {
   mockMotion.reduced = false;
   mockMotion.ends = [];
+  mockMotion.durations = [];
 });
 
 // the end callbacks reach the JS side in a microtask
@@ -30,7 +41,7 @@ const endEntrances = () =>
   });
 const nextFrame = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
 
-function open(kind: 'showSheet' | 'showDialog' | 'showOverlay') {
+function open(kind: 'showSheet' | 'showDialog' | 'showOverlay', options?: OverlayOptions) {
   const container = new ProviderContainer();
   render(
     <ProviderScope container={container}>
@@ -50,7 +61,7 @@ function open(kind: 'showSheet' | 'showDialog' | 'showOverlay') {
           <Text>Confirm</Text>
         </Pressable>
       );
-    }).then((value) => (answer = value));
+    }, options).then((value) => (answer = value));
   });
   return { controller, answer: () => answer };
 }
@@ -104,5 +115,31 @@ describe('the overlay entrance guard', () => {
     await endEntrances();
     expect(entered).not.toHaveBeenCalled();
     expect(controller.entered.raised).toBe(false);
+  });
+});
+
+describe('an overlay with its own transition', () => {
+  const transition = { enterMs: 350, exitMs: 300, slideFraction: 0.04 };
+
+  it('enters and leaves in its own lengths, and takes presses once its entrance has ended', async () => {
+    const { controller } = open('showOverlay', { transition, backdropColor: '#FDF9F5' });
+    expect(mockMotion.durations).toEqual([350]);
+    expect(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: '#FDF9F5',
+    });
+    await endEntrances();
+    expect(controller.entered.raised).toBe(true);
+    act(() => controller.close());
+    expect(mockMotion.durations).toEqual([350, 300]);
+  });
+
+  it('with reduced motion shows at once and leaves at once', async () => {
+    mockMotion.reduced = true;
+    const { controller } = open('showOverlay', { transition });
+    await nextFrame();
+    expect(controller.entered.raised).toBe(true);
+    act(() => controller.close());
+    expect(mockMotion.durations).toEqual([]);
+    expect(screen.queryByText('Confirm')).toBeNull();
   });
 });

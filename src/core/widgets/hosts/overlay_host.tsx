@@ -60,8 +60,10 @@ interface OverlayFrameProps {
 export function OverlayFrame({ entry, onEntered, onExited }: OverlayFrameProps) {
   const colors = useColors();
   const { height: windowHeight } = useWindowDimensions();
-  const entranceMs = useEntranceDuration(entry.options.entranceMs ?? AppMotion.entranceMs);
-  const exitDuration = useEntranceDuration(entry.options.exitMs ?? exitMs[entry.kind]);
+  const transition = entry.options.transition ?? {};
+  const entranceMs = useEntranceDuration(transition.enterMs ?? AppMotion.entranceMs);
+  const exitDuration = useEntranceDuration(transition.exitMs ?? exitMs[entry.kind]);
+  const rise = (transition.slideFraction ?? 0) * windowHeight;
   // With reduced motion the overlay stands in its end state from the first frame and leaves at once.
   const progress = useSharedValue(entranceMs === 0 ? 1 : 0);
   const sheetHeight = useSharedValue(windowHeight);
@@ -92,6 +94,10 @@ export function OverlayFrame({ entry, onEntered, onExited }: OverlayFrameProps) 
   }, [entry.closing]);
 
   const fade = useAnimatedStyle(() => ({ opacity: progress.value }));
+  const fadeAndRise = useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ translateY: (1 - progress.value) * rise }],
+  }));
   const slide = useAnimatedStyle(() => ({
     transform: [{ translateY: (1 - progress.value) * sheetHeight.value + dragOffset.value }],
   }));
@@ -102,14 +108,24 @@ export function OverlayFrame({ entry, onEntered, onExited }: OverlayFrameProps) 
   const pointerEvents = entry.closing ? 'none' : guard.pointerEvents;
 
   if (entry.kind === 'overlay') {
-    return (
+    const view = (
       <Animated.View
-        style={[StyleSheet.absoluteFill, fade]}
-        pointerEvents={pointerEvents}
+        style={[StyleSheet.absoluteFill, fadeAndRise]}
+        pointerEvents={options.backdropColor === undefined ? pointerEvents : 'box-none'}
         accessibilityViewIsModal
       >
         {content}
       </Animated.View>
+    );
+    if (options.backdropColor === undefined) return view;
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents={pointerEvents}>
+        <Animated.View
+          testID="overlay-backdrop"
+          style={[StyleSheet.absoluteFill, { backgroundColor: options.backdropColor }, fade]}
+        />
+        {view}
+      </View>
     );
   }
 

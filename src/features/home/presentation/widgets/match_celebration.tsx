@@ -36,7 +36,7 @@ export const MatchCelebration = {
       (controller) => (
         <MatchCelebrationView controller={controller} isSuperLike={isSuperLike} profile={profile} />
       ),
-      { exitMs: exitFadeMs },
+      { transition: { exitMs: exitFadeMs } },
     );
   },
 };

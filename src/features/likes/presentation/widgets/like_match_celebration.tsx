@@ -40,7 +40,7 @@ export const LikeMatchCelebration = {
   show(overlay: OverlayHandle, args: LikeMatchCelebrationArgs): Promise<LikeMatchAction | undefined> {
     return overlay.showOverlay<LikeMatchAction>(
       (controller) => <LikeMatchCelebrationView controller={controller} args={args} />,
-      { exitMs: exitFadeMs },
+      { transition: { exitMs: exitFadeMs } },
     );
   },
 };

@@ -61,7 +61,7 @@ export const VibeSelectionBurst = {
         />
       ),
       // the burst draws its own entrance and exit; Back cannot cut it short
-      { entranceMs: 0, exitMs: 0, dismissOnBack: false },
+      { transition: { enterMs: 0, exitMs: 0 }, dismissOnBack: false },
     );
     try {
       // a burst dismissed from outside (the stack replaced) reports no cover
