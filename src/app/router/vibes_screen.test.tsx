@@ -54,9 +54,8 @@ describe('the Vibes tab', () => {
     await act(async () => answer());
   });
 
-  it('shows the mood selector in place of the placeholder', async () => {
+  it('shows the mood selector on the Vibes tab', async () => {
     await onVibes();
-    expect(screen.queryByText('Coming soon')).toBeNull();
     expect(
       within(screen.getByTestId('vibe-selector')).getAllByRole('button', { name: /^Select the / }),
     ).toHaveLength(6);

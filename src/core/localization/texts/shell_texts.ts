@@ -1,10 +1,6 @@
 // Texts of the five-tab shell and of the screens that are not built yet.
 
 /** Screens that show a plain "coming soon" page until their own feature is built. */
-export type PlaceholderScreenId =
-  | 'conversation'
-  | 'photos';
-
 export interface ShellTexts {
   shellTabMatch: string;
   shellTabVibes: string;
@@ -15,10 +11,6 @@ export interface ShellTexts {
   shellNotificationsTooltip: string;
   shellMyProfileTooltip: string;
   shellPressBackAgainToExit: string;
-  placeholderComingSoon: string;
-  placeholderBody: string;
-  placeholderBack: string;
-  placeholderTitles: Readonly<Record<PlaceholderScreenId, string>>;
 }
 
 export const shellTextsEn: ShellTexts = {
@@ -31,13 +23,6 @@ export const shellTextsEn: ShellTexts = {
   shellNotificationsTooltip: 'Notifications',
   shellMyProfileTooltip: 'My profile',
   shellPressBackAgainToExit: 'Press back again to exit',
-  placeholderComingSoon: 'Coming soon',
-  placeholderBody: 'This screen is not ready yet.',
-  placeholderBack: 'Back',
-  placeholderTitles: {
-    conversation: 'Conversation',
-    photos: 'Photos',
-  },
 };
 
 export const shellTextsTr: ShellTexts = {
@@ -50,11 +35,4 @@ export const shellTextsTr: ShellTexts = {
   shellNotificationsTooltip: 'Bildirimler',
   shellMyProfileTooltip: 'Profilim',
   shellPressBackAgainToExit: 'Çıkmak için tekrar geri tuşuna bas',
-  placeholderComingSoon: 'Çok yakında',
-  placeholderBody: 'Bu ekran henüz hazır değil.',
-  placeholderBack: 'Geri',
-  placeholderTitles: {
-    conversation: 'Sohbet',
-    photos: 'Fotoğraflar',
-  },
 };
