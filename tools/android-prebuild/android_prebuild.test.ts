@@ -1,6 +1,6 @@
 // `expo prebuild` of the real app configuration into throw-away copies of the repo, checked on the
 // Android project it writes. Needs no Android SDK and nothing from the network.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { appFonts } from '@/app/fonts';
@@ -123,4 +123,17 @@ it('takes the prebuild template of the installed Expo SDK', () => {
   expect(major(readJson('node_modules/expo-template-bare-minimum/package.json').version)).toBe(
     major(readJson('node_modules/expo/package.json').version),
   );
+});
+
+describe('the call window check', () => {
+  it('fails for a copy without the local call window module', () => {
+    const dir = copyProject(root);
+    try {
+      rmSync(join(dir, 'modules/call-window'), { recursive: true });
+      const check = androidProjectChecks.find((c) => c.name === 'the call window module is autolinked')!;
+      expect(check.failure({ dir, output: '' }, want)).toMatch(/is not linked/);
+    } finally {
+      removeProject(dir);
+    }
+  });
 });

@@ -1,6 +1,7 @@
 // What a device build needs from the Android project that `expo prebuild` writes: one entry per
 // requirement, answering null when it is met or what is wrong. A change that adds native
 // configuration (a permission, a plugin, a local module) adds its entry here.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -63,6 +64,26 @@ function embeddedFontFamilies(project, want) {
     )
     .map(([, family]) => family);
   return [...assets, ...registered].sort();
+}
+
+// The app's local module behind the call window (src/core/platform/call_window), and its native name.
+const callWindowModule = {
+  dir: 'modules/call-window',
+  classifier: 'dating.vexo.app.callwindow.CallWindowModule',
+  source: 'android/src/main/java/dating/vexo/app/callwindow/CallWindowModule.kt',
+  nativeName: 'VexoCallWindow',
+};
+
+/** The Android modules autolinking links into the generated project, as its resolver reports them. */
+function linkedModules(project) {
+  const cli = join(project.dir, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js');
+  const run = spawnSync(process.execPath, [cli, 'resolve', '--platform', 'android', '--json'], {
+    cwd: project.dir,
+    encoding: 'utf8',
+    timeout: 60_000,
+  });
+  if (run.status !== 0) return null;
+  return JSON.parse(run.stdout).modules ?? [];
 }
 
 function missing(names, present) {
@@ -204,6 +225,28 @@ export const androidProjectChecks = [
         manifest.includes('android:fullBackupContent="@xml/secure_store_backup_rules"')
         ? null
         : 'no secure-store backup rules';
+    },
+  },
+  {
+    name: 'the call window module is autolinked',
+    failure(project) {
+      const modules = linkedModules(project);
+      if (modules === null) return 'the autolinking resolver failed';
+      const sourceDir = join(project.dir, callWindowModule.dir, 'android');
+      const linked = modules.some((m) =>
+        (m.projects ?? []).some(
+          (p) =>
+            p.sourceDir === sourceDir &&
+            (p.modules ?? []).some((c) => c.classifier === callWindowModule.classifier),
+        ),
+      );
+      if (!linked) return `${callWindowModule.classifier} from ${callWindowModule.dir} is not linked`;
+      const kotlin = join(project.dir, callWindowModule.dir, callWindowModule.source);
+      const named =
+        existsSync(kotlin) && readFileSync(kotlin, 'utf8').includes(`Name("${callWindowModule.nativeName}")`);
+      return named
+        ? null
+        : `${callWindowModule.source} does not define the module ${callWindowModule.nativeName}`;
     },
   },
   {

@@ -1,18 +1,18 @@
-// Start-up benchmark of the web build beside a blank Expo app built in the same run: the gzipped size
-// of each build's JS, and the time from navigation start to the first screen in headless Chromium.
+// Start-up benchmark of the web build beside a blank Expo app built in the same run: the size of each
+// build's JS, the time from navigation start to the first screen in headless Chromium with its phases,
+// and the size of each Android (Hermes bytecode) bundle.
 //   npm run benchmark [-- --runs 7]
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../../e2e/support.mjs';
 import { serveStatic } from '../../scripts/serve_static.mjs';
+import { timeFirstScreen } from './first_screen_timing.mjs';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
-const firstScreenTimeoutMs = 60000;
 
 const subjects = [
   {
@@ -42,63 +42,26 @@ function parseRuns(argv) {
   return runs;
 }
 
-function exportWeb(subject, outputDir) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+function exportBundle(subject, platform, outputDir) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
     cwd: subject.projectRoot,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...subject.env },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
-    throw new Error(`the ${subject.name} web export failed:\n${result.stdout}\n${result.stderr}`);
+    throw new Error(`the ${subject.name} ${platform} export failed:\n${result.stdout}\n${result.stderr}`);
   }
 }
 
-function jsFiles(dir) {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+function filesEnding(dir, ending) {
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(ending))
     .map((entry) => join(entry.parentPath, entry.name));
+  if (files.length === 0) throw new Error(`no ${ending} files in ${dir}`);
+  return files;
 }
 
-function gzippedJsBytes(outputDir) {
-  const files = jsFiles(join(outputDir, '_expo/static/js'));
-  if (files.length === 0) throw new Error(`no JS files in ${outputDir}`);
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-}
-
-// Runs in the page before its own scripts: notes performance.now() (milliseconds since navigation
-// start) as soon as the text is in the document with a laid-out box.
-function watchForText(text) {
-  const shownElement = () => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (!node.data.includes(text)) continue;
-      const box = node.parentElement?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) return true;
-    }
-    return false;
-  };
-  const observer = new MutationObserver(() => {
-    if (!document.body?.textContent?.includes(text) || !shownElement()) return;
-    window.__firstScreenAt = performance.now();
-    observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-async function timeFirstScreen(url, text) {
-  const { browser, page, errors } = await launchBrowser();
-  try {
-    await page.addInitScript(watchForText, text);
-    await page.goto(url);
-    const handle = await page.waitForFunction(() => window.__firstScreenAt, null, {
-      timeout: firstScreenTimeoutMs,
-      polling: 100,
-    });
-    return { ms: await handle.jsonValue(), errors };
-  } finally {
-    await browser.close();
-  }
-}
+const sum = (values) => values.reduce((a, b) => a + b, 0);
 
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -118,19 +81,33 @@ function printTable(rows) {
   }
 }
 
+const phaseRows = [
+  ['scriptLoad', 'script load (ms)'],
+  ['scriptEvaluation', 'script evaluation (ms)'],
+  ['fontWait', 'font wait (ms)'],
+  ['firstRender', 'first render (ms)'],
+];
+
 const runs = parseRuns(process.argv.slice(2));
 const workDir = mkdtempSync(join(tmpdir(), 'vexo-benchmark-'));
 const servers = [];
 try {
   for (const subject of subjects) {
-    subject.outputDir = join(workDir, subject.name);
-    console.log(`building ${subject.name} (expo export --platform web)...`);
-    exportWeb(subject, subject.outputDir);
-    subject.gzipBytes = gzippedJsBytes(subject.outputDir);
-    const server = await serveStatic(subject.outputDir, 0);
+    const webDir = join(workDir, subject.name, 'web');
+    const androidDir = join(workDir, subject.name, 'android');
+    console.log(`building ${subject.name} (expo export, web and android)...`);
+    exportBundle(subject, 'web', webDir);
+    exportBundle(subject, 'android', androidDir);
+    const jsFiles = filesEnding(join(webDir, '_expo/static/js'), '.js');
+    subject.jsBytes = sum(jsFiles.map((file) => statSync(file).size));
+    subject.gzipBytes = sum(jsFiles.map((file) => gzipSync(readFileSync(file)).length));
+    subject.hbcBytes = sum(
+      filesEnding(join(androidDir, '_expo/static/js'), '.hbc').map((file) => statSync(file).size),
+    );
+    const server = await serveStatic(webDir, 0);
     servers.push(server);
     subject.url = `http://127.0.0.1:${server.address().port}/`;
-    subject.times = [];
+    subject.phases = [];
     subject.errors = new Set();
   }
 
@@ -138,20 +115,22 @@ try {
   for (let run = 0; run < runs; run++) {
     const order = run % 2 ? [...subjects].reverse() : subjects;
     for (const subject of order) {
-      const { ms, errors } = await timeFirstScreen(subject.url, subject.firstScreenText);
-      subject.times.push(ms);
+      const { phases, errors } = await timeFirstScreen(subject.url, subject.firstScreenText);
+      subject.phases.push(phases);
       errors.forEach((e) => subject.errors.add(e));
     }
     console.log(
-      `run ${run + 1}/${runs}: ${subjects.map((s) => `${s.name} ${s.times.at(-1).toFixed(0)} ms`).join(', ')}`,
+      `run ${run + 1}/${runs}: ` +
+        subjects.map((s) => `${s.name} ${s.phases.at(-1).firstScreen.toFixed(0)} ms`).join(', '),
     );
   }
 
   const [app, blank] = subjects;
-  const appTimes = stats(app.times);
-  const blankTimes = stats(blank.times);
+  const phaseStats = (subject, key) => stats(subject.phases.map((p) => p[key]));
+  const appTimes = phaseStats(app, 'firstScreen');
+  const blankTimes = phaseStats(blank, 'firstScreen');
   const kb = (bytes) => (bytes / 1024).toFixed(1);
-  const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+  const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
   // The welcome screen's intro fade-in starts at that moment and is not counted.
   console.log(
     `\nfirst screen = navigation start until "${app.firstScreenText}" (app, welcome screen) or ` +
@@ -159,12 +138,25 @@ try {
   );
   printTable([
     ['', 'app', 'blank', 'app/blank'],
+    ['JS (KB)', kb(app.jsBytes), kb(blank.jsBytes), ratio(app.jsBytes, blank.jsBytes)],
     ['JS gzip (KB)', kb(app.gzipBytes), kb(blank.gzipBytes), ratio(app.gzipBytes, blank.gzipBytes)],
+    ['Android bytecode (KB)', kb(app.hbcBytes), kb(blank.hbcBytes), ratio(app.hbcBytes, blank.hbcBytes)],
     ...['min', 'median', 'max'].map((key) => [
       `first screen ${key} (ms)`,
       appTimes[key].toFixed(0),
       blankTimes[key].toFixed(0),
       ratio(appTimes[key], blankTimes[key]),
+    ]),
+  ]);
+  // From the page's performance entries: scripts downloaded, scripts run, last font file in (if
+  // later), then the rest until the first screen is laid out.
+  console.log('\nfirst screen by phase (medians; they need not add up to the median above)\n');
+  printTable([
+    ['', 'app', 'blank'],
+    ...phaseRows.map(([key, label]) => [
+      label,
+      phaseStats(app, key).median.toFixed(0),
+      phaseStats(blank, key).median.toFixed(0),
     ]),
   ]);
   for (const subject of subjects) {

@@ -21,11 +21,20 @@ export class CallsState {
     /** @type {CallRecord[]} oldest first */
     this.calls = [];
     this.ringSeconds = DEFAULT_RING_SECONDS;
+    /** @type {Map<string, number>} member id → the ring time of calls to or from that member */
+    this.ringSecondsByMember = new Map();
   }
 
   reset() {
     this.calls = [];
     this.ringSeconds = DEFAULT_RING_SECONDS;
+    this.ringSecondsByMember.clear();
+  }
+
+  /** @param {string} callerId @param {string} calleeId */
+  #ringSecondsFor(callerId, calleeId) {
+    const own = [callerId, calleeId].flatMap((id) => this.ringSecondsByMember.get(id) ?? []);
+    return own.length > 0 ? Math.min(...own) : this.ringSeconds;
   }
 
   /** Ringing calls past their ring time become missed. */
@@ -74,14 +83,15 @@ export class CallsState {
   place(fields) {
     const busy = this.ringingOf(fields.callee_id) !== undefined;
     const now = this.now();
+    const ringSeconds = this.#ringSecondsFor(fields.caller_id, fields.callee_id);
     /** @type {CallRecord} */
     const call = {
       id: `call_${randomUUID()}`,
       ...fields,
       status: busy ? 'busy' : 'ringing',
       created_at: new Date(now).toISOString(),
-      expires_at: new Date(now + this.ringSeconds * 1000).toISOString(),
-      ring_seconds: this.ringSeconds,
+      expires_at: new Date(now + ringSeconds * 1000).toISOString(),
+      ring_seconds: ringSeconds,
     };
     this.calls.push(call);
     return call;

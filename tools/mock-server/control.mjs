@@ -338,15 +338,17 @@ function callFromPeer(store, input) {
 }
 
 /**
- * How long calls placed from now on ring.
+ * How long calls placed from now on ring: those to or from the uid's account, or, without a uid,
+ * every call that no account's own ring time covers.
  * @param {import('./state.mjs').MockStore} store
  * @param {Record<string, unknown>} input
  */
 function setRingSeconds(store, input) {
-  const { seconds } = input;
+  const { seconds, uid } = input;
   if (!(Number.isInteger(seconds) && Number(seconds) >= 1 && Number(seconds) <= 600))
     throw invalid('seconds must be a whole number from 1 to 600');
-  store.calls.ringSeconds = /** @type {number} */ (seconds);
+  if (uid === undefined) store.calls.ringSeconds = /** @type {number} */ (seconds);
+  else store.calls.ringSecondsByMember.set(accountFor(store, uid).id, /** @type {number} */ (seconds));
   return { seconds };
 }
 

@@ -95,10 +95,11 @@ export function controlClient(baseUrl) {
      */
     callFromPeer: (uid, spec) => call('POST', '/calls', { ...spec, uid }),
     /**
-     * How long calls placed from now on ring (30 s after a reset).
-     * @param {number} seconds @returns {Promise<{ seconds: number }>}
+     * How long calls placed from now on ring: those to or from the uid's account, or without a uid
+     * every other call (30 s after a reset). Tests that share a server give a uid.
+     * @param {number} seconds @param {string} [uid] @returns {Promise<{ seconds: number }>}
      */
-    setRingSeconds: (seconds) => call('PUT', '/calls/ring-seconds', { seconds }),
+    setRingSeconds: (seconds, uid) => call('PUT', '/calls/ring-seconds', { seconds, uid }),
     /** Members not given keep the default answer's values. @param {AppVersionAnswer} answer @returns {Promise<AppVersionAnswer>} */
     setAppVersion: (answer) => call('PUT', '/app-version', answer),
     /**

@@ -18,6 +18,9 @@ import { ShellNavigator } from './shell_navigator';
 
 const RootStack = createNativeStackNavigator();
 
+// Required when a member first reaches the tabs, not at start.
+const shellNavigator = () => ShellNavigator;
+
 /** The stack of tab `index` inside the root state, once that tab has been built. */
 function branchStateOf(root: NavigationState, index: number) {
   const shell = root.routes.find((r) => r.name === shellRouteName);
@@ -77,9 +80,9 @@ export function AppRouterView() {
         )}
       >
         {routeTable.map((route) => (
-          <RootStack.Screen key={route.name} name={route.name} component={routeScreens[route.name]} />
+          <RootStack.Screen key={route.name} name={route.name} getComponent={routeScreens[route.name]} />
         ))}
-        <RootStack.Screen name={shellRouteName} component={ShellNavigator} />
+        <RootStack.Screen name={shellRouteName} getComponent={shellNavigator} />
       </RootStack.Navigator>
     </NavigationContainer>
   );

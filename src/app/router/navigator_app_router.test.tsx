@@ -105,6 +105,23 @@ describe('the router facade in the app navigator', () => {
     await waitFor(() => expect(router.location).toBe('/conversation'));
   });
 
+  it('reads the root stack bottom first, with each route argument and the active tab for the shell', async () => {
+    const { router } = await onboardedOnMatch();
+    expect(router.stack).toEqual([{ path: '/' }]);
+    act(() => router.goBranch(4));
+    await waitFor(() => expect(router.location).toBe('/chat'));
+    void navigate(() => router.push('/settings'));
+    void navigate(() => router.push('/settings/support/ticket', { id: 't-1' }));
+    await waitFor(() => expect(router.location).toBe('/settings/support/ticket'));
+    expect(router.stack).toEqual([
+      { path: '/chat' },
+      { path: '/settings' },
+      { path: '/settings/support/ticket', extra: { id: 't-1' } },
+    ]);
+    act(() => router.pop());
+    await waitFor(() => expect(router.stack).toEqual([{ path: '/chat' }, { path: '/settings' }]));
+  });
+
   it('runs the guard before a navigation: a signed-out push lands on the welcome screen', async () => {
     const { router, screenViews } = await renderAppRouter({ user: null });
     await waitFor(() => expect(router.location).toBe('/welcome'));

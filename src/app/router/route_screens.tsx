@@ -33,41 +33,45 @@ import { SupportTicketScreen } from '@/features/support/presentation/screens/sup
 import { VibesScreen } from '@/features/vibes/presentation/screens/vibes_screen';
 import type { BranchName, RouteName } from './route_table';
 
-/** The screen of every route of the table; a screen reads its argument from the route's `extra`. */
-export const routeScreens: Readonly<Record<RouteName, ComponentType>> = {
-  welcome: WelcomeScreen,
-  account_blocked: AccountBlockedScreen,
-  pending_deletion: AccountPendingDeletionScreen,
-  phone_number: PhoneNumberScreen,
-  phone_code: PhoneCodeScreen,
-  onboarding_name: OnboardingNameScreen,
-  onboarding_birthdate: OnboardingBirthDateScreen,
-  onboarding_gender: OnboardingGenderScreen,
-  onboarding_looking_for_gender: OnboardingLookingForGenderScreen,
-  onboarding_photos: OnboardingPhotosScreen,
-  onboarding_final_celebration: OnboardingFinalCelebrationScreen,
-  discovery_filters: DiscoveryFiltersScreen,
-  notifications: NotificationsScreen,
-  chat_detail: ChatDetailScreen,
-  profile: ProfileScreen,
-  profile_edit: ProfileEditScreen,
-  profile_interests: ProfileInterestsScreen,
-  photos: PhotoGalleryScreen,
-  call: CallScreen,
-  settings: SettingsScreen,
-  notification_settings: NotificationSettingsScreen,
-  blocked_users: BlockedUsersScreen,
-  support: SupportScreen,
-  support_new_ticket: SupportNewTicketScreen,
-  support_ticket: SupportTicketScreen,
-  delete_account: DeleteAccountScreen,
+/**
+ * The screen of every route of the table, each required the first time its route is shown (imports
+ * are inlined where they are read), so start-up runs only the first screen's modules. A screen reads
+ * its argument from the route's `extra`.
+ */
+export const routeScreens: Readonly<Record<RouteName, () => ComponentType>> = {
+  welcome: () => WelcomeScreen,
+  account_blocked: () => AccountBlockedScreen,
+  pending_deletion: () => AccountPendingDeletionScreen,
+  phone_number: () => PhoneNumberScreen,
+  phone_code: () => PhoneCodeScreen,
+  onboarding_name: () => OnboardingNameScreen,
+  onboarding_birthdate: () => OnboardingBirthDateScreen,
+  onboarding_gender: () => OnboardingGenderScreen,
+  onboarding_looking_for_gender: () => OnboardingLookingForGenderScreen,
+  onboarding_photos: () => OnboardingPhotosScreen,
+  onboarding_final_celebration: () => OnboardingFinalCelebrationScreen,
+  discovery_filters: () => DiscoveryFiltersScreen,
+  notifications: () => NotificationsScreen,
+  chat_detail: () => ChatDetailScreen,
+  profile: () => ProfileScreen,
+  profile_edit: () => ProfileEditScreen,
+  profile_interests: () => ProfileInterestsScreen,
+  photos: () => PhotoGalleryScreen,
+  call: () => CallScreen,
+  settings: () => SettingsScreen,
+  notification_settings: () => NotificationSettingsScreen,
+  blocked_users: () => BlockedUsersScreen,
+  support: () => SupportScreen,
+  support_new_ticket: () => SupportNewTicketScreen,
+  support_ticket: () => SupportTicketScreen,
+  delete_account: () => DeleteAccountScreen,
 };
 
-/** The first page of each tab. */
-export const branchScreens: Readonly<Record<BranchName, ComponentType>> = {
-  home: HomeScreen,
-  vibes: VibesScreen,
-  explore: ExploreScreen,
-  likes: LikesScreen,
-  chat: ChatScreen,
+/** The first page of each tab, required when the tab is first shown. */
+export const branchScreens: Readonly<Record<BranchName, () => ComponentType>> = {
+  home: () => HomeScreen,
+  vibes: () => VibesScreen,
+  explore: () => ExploreScreen,
+  likes: () => LikesScreen,
+  chat: () => ChatScreen,
 };

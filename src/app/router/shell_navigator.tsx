@@ -11,13 +11,12 @@ const Tabs = createBottomTabNavigator();
 const BranchStack = createNativeStackNavigator();
 
 function branchNavigator(name: keyof typeof branchScreens, index: number): ComponentType {
-  const screen = branchScreens[name];
   return function Branch() {
     return (
       // the branch's screens reach the overlays of their own tab
       <TabOverlayBranch index={index}>
         <BranchStack.Navigator screenOptions={{ headerShown: false }}>
-          <BranchStack.Screen name={name} component={screen} />
+          <BranchStack.Screen name={name} getComponent={branchScreens[name]} />
         </BranchStack.Navigator>
       </TabOverlayBranch>
     );

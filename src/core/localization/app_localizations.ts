@@ -83,6 +83,12 @@ import {
   vibePeopleTextsEn,
   vibePeopleTextsTr,
 } from './texts/vibe_people_texts';
+import { type VibeScreenTexts, vibeScreenTextsEn, vibeScreenTextsTr } from './texts/vibe_screen_texts';
+import {
+  type VibeStoryRailTexts,
+  vibeStoryRailTextsEn,
+  vibeStoryRailTextsTr,
+} from './texts/vibe_story_rail_texts';
 import { type VocabularyTexts, vocabularyTextsEn, vocabularyTextsTr } from './texts/vocabulary_texts';
 import { type WelcomeTexts, welcomeTextsEn, welcomeTextsTr } from './texts/welcome_texts';
 
@@ -121,6 +127,8 @@ export type AppLocalizations = CoreTexts &
   KissesTexts &
   VibesTexts &
   VibePeopleTexts &
+  VibeScreenTexts &
+  VibeStoryRailTexts &
   ExploreTexts &
   SupportTexts &
   ProfileTexts &
@@ -163,6 +171,8 @@ export const appLocalizationsEn: AppLocalizations = {
   ...kissesTextsEn,
   ...vibesTextsEn,
   ...vibePeopleTextsEn,
+  ...vibeScreenTextsEn,
+  ...vibeStoryRailTextsEn,
   ...exploreTextsEn,
   ...supportTextsEn,
   ...profileTextsEn,
@@ -204,6 +214,8 @@ export const appLocalizationsTr: AppLocalizations = {
   ...kissesTextsTr,
   ...vibesTextsTr,
   ...vibePeopleTextsTr,
+  ...vibeScreenTextsTr,
+  ...vibeStoryRailTextsTr,
   ...exploreTextsTr,
   ...supportTextsTr,
   ...profileTextsTr,

@@ -17,7 +17,8 @@ const OPTIONAL_TEXTS = [
 
 /** @param {unknown} body */
 function objectBody(body) {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new ApiError(422, 'invalid_body');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new ApiError(422, 'invalid_body');
   return /** @type {Record<string, unknown>} */ (body);
 }
 
@@ -44,7 +45,8 @@ export const deviceRoutes = [
         }
       }
       for (const key of REQUIRED_BOOLS) {
-        if (typeof registration[key] !== 'boolean') throw new ApiError(422, 'validation_failed', { field: key });
+        if (typeof registration[key] !== 'boolean')
+          throw new ApiError(422, 'validation_failed', { field: key });
       }
       for (const key of OPTIONAL_TEXTS) {
         if (registration[key] !== undefined && typeof registration[key] !== 'string') {

@@ -2,7 +2,6 @@
 
 /** Screens that show a plain "coming soon" page until their own feature is built. */
 export type PlaceholderScreenId =
-  | 'vibes'
   | 'conversation'
   | 'profileEdit'
   | 'photos'
@@ -39,7 +38,6 @@ export const shellTextsEn: ShellTexts = {
   placeholderBody: 'This screen is not ready yet.',
   placeholderBack: 'Back',
   placeholderTitles: {
-    vibes: 'Vibes',
     conversation: 'Conversation',
     profileEdit: 'Edit profile',
     photos: 'Photos',
@@ -62,7 +60,6 @@ export const shellTextsTr: ShellTexts = {
   placeholderBody: 'Bu ekran henüz hazır değil.',
   placeholderBack: 'Geri',
   placeholderTitles: {
-    vibes: 'Vibes',
     conversation: 'Sohbet',
     profileEdit: 'Profili düzenle',
     photos: 'Fotoğraflar',

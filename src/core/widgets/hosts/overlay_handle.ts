@@ -28,6 +28,11 @@ export interface OverlayOptions {
   /** Length of the exit fade in ms, where the view's design names one (default: the host's for the kind). */
   exitMs?: number;
   /**
+   * Length of the entrance in ms (default 500); 0 for a view that draws its own entrance: it stands
+   * at full opacity from its first frame.
+   */
+  entranceMs?: number;
+  /**
    * An overlay of the app itself rather than of a screen (the optional-update sheet): it stays above
    * every route and is left open by `go`.
    */

@@ -60,7 +60,7 @@ interface OverlayFrameProps {
 export function OverlayFrame({ entry, onEntered, onExited }: OverlayFrameProps) {
   const colors = useColors();
   const { height: windowHeight } = useWindowDimensions();
-  const entranceMs = useEntranceDuration(AppMotion.entranceMs);
+  const entranceMs = useEntranceDuration(entry.options.entranceMs ?? AppMotion.entranceMs);
   const exitDuration = useEntranceDuration(entry.options.exitMs ?? exitMs[entry.kind]);
   // With reduced motion the overlay stands in its end state from the first frame and leaves at once.
   const progress = useSharedValue(entranceMs === 0 ? 1 : 0);

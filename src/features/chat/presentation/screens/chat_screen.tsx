@@ -8,6 +8,7 @@ import { RoutePaths } from '@/core/routing/route_paths';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { copyTextStyle, useColors, useTextTheme } from '@/core/theme';
 import { useIsMounted } from '@/core/widgets';
+import { MissedCallsBanner } from '@/features/calls/presentation/widgets/missed_calls_banner';
 import { ProfileStatusView } from '@/features/profile/presentation/widgets/profile_status_view';
 import type { Conversation } from '../../domain/entities/conversation';
 import { conversationsProvider } from '../providers/conversations_provider';
@@ -29,7 +30,7 @@ export function ChatScreen() {
       >
         {l10n.chatTitle}
       </Text>
-      {/* The missed-calls banner of the calls feature stands here, between the title and the list. */}
+      <MissedCallsBanner />
       <View style={styles.body}>
         <Body />
       </View>

@@ -10,6 +10,8 @@ import { routerProvider } from '@/core/routing/router_provider';
 import { MemberSession, memberSessionProvider } from '@/core/session/member_session';
 import { PreferenceStore, sharedPreferencesProvider } from '@/core/storage';
 import { authStatusProvider } from '@/features/auth/presentation/providers/auth_providers';
+import { callsRepositoryProvider } from '@/features/calls/presentation/providers/calls_repository_providers';
+import { fakeCallsRepository } from '@/features/calls/presentation/testing/call_fixtures';
 import { chatRepositoryProvider } from '../providers/chat_repository_providers';
 import { type ListAnswer, scriptedChatRepository } from './chat_fixtures';
 
@@ -28,6 +30,8 @@ export async function renderInChatScope(view: ReactElement, lists: ListAnswer[],
       deviceLanguageProvider.overrideWithValue(language),
       routerProvider.overrideWithValue(router),
       chatRepositoryProvider.overrideWithValue(chat.repository),
+      // the missed-calls banner over the list: nothing missed
+      callsRepositoryProvider.overrideWithValue(fakeCallsRepository()),
       authStatusProvider.overrideWithValue('authenticated'),
       memberSessionProvider.overrideWithValue(new MemberSession({ currentUserId: () => 'u1' })),
     ],

@@ -8,12 +8,10 @@ import { copyTextStyle, useColors, useTextTheme } from '@/core/theme';
 
 interface Props {
   screen: PlaceholderScreenId;
-  /** A tab page: the shell around it already keeps clear of the system bars. */
-  inShell?: boolean;
 }
 
 /** The plain stand-in of a screen that is not built yet: its title, "Coming soon", and a way back. */
-export function ComingSoonScreen({ screen, inShell = false }: Props) {
+export function ComingSoonScreen({ screen }: Props) {
   const l10n = useL10n();
   const colors = useColors();
   const textTheme = useTextTheme();
@@ -31,7 +29,7 @@ export function ComingSoonScreen({ screen, inShell = false }: Props) {
           {l10n.placeholderBody}
         </Text>
       </View>
-      {!inShell && router.canPop() && (
+      {router.canPop() && (
         <Pressable accessibilityRole="button" onPress={() => router.pop()} style={styles.back}>
           <Text style={copyTextStyle(textTheme.labelLarge, { color: colors.primary, weight: 600 })}>
             {l10n.placeholderBack}
@@ -40,7 +38,6 @@ export function ComingSoonScreen({ screen, inShell = false }: Props) {
       )}
     </>
   );
-  if (inShell) return <View style={styles.screen}>{content}</View>;
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>{content}</SafeAreaView>
   );
