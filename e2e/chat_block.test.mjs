@@ -36,7 +36,6 @@ test(
         .getByText('Elif Y. has been blocked and your report was received.')
         .waitFor({ timeout: screenTimeoutMs });
       await page.getByText('Pick a reason for your report.', { exact: false }).waitFor({ state: 'detached' });
-      await page.getByRole('heading', { name: 'Chat' }).waitFor();
       await page.getByTestId('chat-thread').waitFor({ state: 'detached' });
       // the other conversations stay
       await conversationTile(page, 'Quick, before our chat closes').waitFor();

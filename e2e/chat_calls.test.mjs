@@ -78,7 +78,6 @@ test(
 
       // Back leaves the conversation for the list: no second copy stands under it
       await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByRole('heading', { name: 'Chat' }).waitFor();
       await page.getByTestId('chat-thread').waitFor({ state: 'detached' });
     });
   },
@@ -100,6 +99,11 @@ test(
       const callScreen = page.getByTestId('call-screen');
       await callScreen.getByText('Voice call…').waitFor({ timeout: screenTimeoutMs });
       await callScreen.getByText('Elif Y.', { exact: true }).waitFor();
+      // the shade over the peer's photo covers the whole screen
+      assert.deepEqual(
+        await callScreen.getByTestId('call-backdrop').boundingBox(),
+        await callScreen.boundingBox(),
+      );
       const first = await secondsLeft(callScreen);
       assert.ok(first > 0 && first <= 120, `${first} seconds left`);
       await eventually(async () => assert.ok((await secondsLeft(callScreen)) < first, 'counts down'));

@@ -84,7 +84,7 @@ test(
       await screenshot(page, 'chat_conversation_thread');
 
       await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByRole('heading', { name: 'Chat' }).waitFor();
+      await thread.waitFor({ state: 'detached' });
       const unreadClosed = unreadAtStart - elifUnreadAtStart;
       await eventually(async () => assert.equal(await chatTabBadgeCount(page), unreadClosed));
 
