@@ -112,3 +112,16 @@ export async function apiAs(email, method, path, body) {
   if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${JSON.stringify(json)}`);
   return json;
 }
+
+/**
+ * "Continue with Google" on a browser that accepted the terms and made its cookie choice before:
+ * the local sheet comes at once.
+ * @param {import('playwright-core').Page} page
+ * @param {string} email
+ */
+export async function signInAgainWithGoogle(page, email) {
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.getByLabel('Email').fill(email);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByText('Local sign-in (emulator)').waitFor({ state: 'detached' });
+}
