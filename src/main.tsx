@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { VexoApp } from '@/app/app';
-import { AppFonts, startLoadingFonts } from '@/app/app_fonts';
+import { AppFonts } from '@/app/app_fonts';
 import { RestartableRoot } from '@/core/providers/restartable_root';
 import { rootRetry } from '@/app/retry_policy';
 import { appRouterOverride } from '@/app/router/app_router_override';
@@ -22,7 +22,6 @@ function startViewTree(store: PreferenceStore): void {
 
 /** The start-up sequence; no step is guarded, so a failure stops start-up where it happens. */
 export async function main(): Promise<void> {
-  startLoadingFonts();
   await initializeFirebase();
   registerBackgroundPushHandler();
   await lockPortrait();

@@ -5,11 +5,13 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useWatch } from '@/core/providers';
 import { useColors } from '@/core/theme';
+import { LoadingLogoView } from '@/core/widgets';
 import { ScreenEntranceGuard } from '@/core/widgets/screen_entrance_guard';
+import { authStatusProvider } from '@/features/auth/presentation/providers/auth_providers';
 import { branchTabRouteName, routeTable, shellBranches, shellRouteName } from './route_table';
 import { routeScreens } from './route_screens';
 import { navigatorRouterProvider } from './navigator_router_provider';
@@ -27,8 +29,20 @@ function branchStateOf(root: NavigationState, index: number) {
   return shell?.state?.routes.find((r) => r.name === branchTabRouteName(index))?.state;
 }
 
-/** Shows the router's screens: the table's routes on the root stack, the tab shell at its bottom. */
+/**
+ * Shows the router's screens once sign-in has first answered, so the navigator starts where the guard
+ * sends this member and no screen is built only to be replaced; the loading logo until then.
+ */
 export function AppRouterView() {
+  const authStatus = useWatch(authStatusProvider);
+  const [started, setStarted] = useState(authStatus !== 'unknown');
+  // Latched: a later unknown status never takes the screens away.
+  if (!started && authStatus !== 'unknown') setStarted(true);
+  return started ? <RouterNavigator /> : <LoadingLogoView testID="sign-in-loading" />;
+}
+
+/** The table's routes on the root stack, the tab shell at its bottom. */
+function RouterNavigator() {
   const router = useWatch(navigatorRouterProvider);
   const navigator = useWatch(rootNavigatorKeyProvider);
   const colors = useColors();

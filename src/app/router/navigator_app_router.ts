@@ -95,9 +95,8 @@ export type RouteOverlays = Pick<OverlayHandle, 'syncRoutes' | 'dismissRouteBoun
  * redirect) dismisses them first, and a route leaving the stack takes its own with it.
  */
 export class NavigatorAppRouter implements AppRouter {
-  /** What the navigator starts with: "/" as the guard lets it. */
-  readonly initialState: PartialState<NavigationState>;
-  private readonly initialLocation: string;
+  private startLocation: string | null = null;
+  private startState: PartialState<NavigationState> | null = null;
   private readonly pending = new Map<string, PendingPush>();
   private readonly stackReplaceListeners = new Set<() => void>();
   private nextPushId = 1;
@@ -109,19 +108,28 @@ export class NavigatorAppRouter implements AppRouter {
     /** Records the screen views of the root navigator and of every tab's stack. */
     readonly observer: AnalyticsNavigatorObserver,
     private readonly overlays: RouteOverlays,
-  ) {
-    this.initialLocation = guard(RoutePaths.home) ?? RoutePaths.home;
-    this.initialState = stackFor(this.initialLocation, undefined);
+  ) {}
+
+  /**
+   * What the navigator starts with: "/" as the guard lets it when the navigator first asks, so a view
+   * that mounts it once sign-in is known starts on the right screen.
+   */
+  get initialState(): PartialState<NavigationState> {
+    if (!this.startState) {
+      this.startLocation = this.guardedHome();
+      this.startState = stackFor(this.startLocation, undefined);
+    }
+    return this.startState;
   }
 
   get location(): string {
     const root = this.rootState();
-    return root ? locationOf(root) : this.initialLocation;
+    return root ? locationOf(root) : (this.startLocation ?? this.guardedHome());
   }
 
   get stack(): readonly RouterStackEntry[] {
     const root = this.rootState();
-    return root ? root.routes.slice(0, root.index + 1).map(stackEntryOf) : [{ path: this.initialLocation }];
+    return root ? root.routes.slice(0, root.index + 1).map(stackEntryOf) : [{ path: this.location }];
   }
 
   go(path: string, extra?: unknown): void {
@@ -211,6 +219,10 @@ export class NavigatorAppRouter implements AppRouter {
   dispose(): void {
     for (const id of [...this.pending.keys()]) this.settle(id, undefined);
     this.readyQueue = null;
+  }
+
+  private guardedHome(): string {
+    return this.guard(RoutePaths.home) ?? RoutePaths.home;
   }
 
   private whenReady(run: () => void): void {

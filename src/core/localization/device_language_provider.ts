@@ -1,8 +1,7 @@
-import { getLocales } from 'expo-localization';
-
 import { provider } from '@/core/providers';
+import { deviceLanguageCode } from './device_language';
 
 /** The language code of the device's first preferred language, or null when the platform gives none. */
-export const deviceLanguageProvider = provider<string | null>(() => getLocales()[0]?.languageCode ?? null, {
+export const deviceLanguageProvider = provider<string | null>(() => deviceLanguageCode(), {
   name: 'deviceLanguageProvider',
 });

@@ -37,6 +37,7 @@ export { useOverlay } from './hosts/use_overlay';
 export { useSnackBar } from './hosts/use_snack_bar';
 export { photoSource } from './photo_source';
 export type { ResolvedPhotoSource } from './photo_source';
+export { LoadingLogoView } from './loading_logo_view';
 export { PermissionPromptScreen } from './permission_prompt_screen';
 export type { PermissionPromptArgs } from './permission_prompt_screen';
 export { ThemeElevatedButton } from './theme_elevated_button';

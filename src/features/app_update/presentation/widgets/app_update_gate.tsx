@@ -1,18 +1,13 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useListen, useProviderRef, useWatch, valueOrNull } from '@/core/providers';
-import { useColors } from '@/core/theme';
-import { overlayHandleProvider, useIsMounted } from '@/core/widgets';
+import { LoadingLogoView, overlayHandleProvider, useIsMounted } from '@/core/widgets';
 import type { AppUpdateInfo } from '../../domain/entities/app_update_info';
 import { AppUpdateStatus } from '../../domain/entities/app_update_status';
 import { appUpdateProvider } from '../providers/app_update_providers';
 import { optionalUpdatePromptProvider } from '../providers/optional_update_prompt';
 import { ForceUpdateScreen } from '../screens/force_update_screen';
 import { showOptionalUpdateSheet } from './optional_update_sheet';
-
-const logo = require('@assets/branding/vexo-logo-transparent.png');
 
 /**
  * Stands around the app's whole screen stack: a loading view until the update check answers, the
@@ -43,23 +38,9 @@ export function AppUpdateGate({ children }: { children?: ReactNode }) {
     { fireImmediately: true },
   );
 
-  if (update.kind === 'loading') return <AppUpdateLoading />;
+  if (update.kind === 'loading') return <LoadingLogoView testID="app-update-loading" />;
   if (update.kind === 'data' && update.value.status === AppUpdateStatus.forceUpdate) {
     return <ForceUpdateScreen info={update.value} />;
   }
   return <>{children}</>;
 }
-
-function AppUpdateLoading() {
-  const colors = useColors();
-  return (
-    <View testID="app-update-loading" style={[styles.loading, { backgroundColor: colors.background }]}>
-      <Image source={logo} contentFit="contain" style={styles.logo} accessibilityIgnoresInvertColors />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 96, height: 96 },
-});
