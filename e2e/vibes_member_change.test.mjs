@@ -2,14 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { returningMemberAtDeck } from './discovery_steps.mjs';
-import {
-  expectMatchTab,
-  mockControl,
-  screenTimeoutMs,
-  seedMember,
-  signInWithGoogle,
-  waitUntilOpaque,
-} from './steps.mjs';
+import { expectMatchTab, mockControl, screenTimeoutMs, seedMember, waitUntilOpaque } from './steps.mjs';
 import { inFreshBrowser, screenshot, skipWithoutServices, startWebBuild } from './support.mjs';
 import {
   expectRingLook,
@@ -18,6 +11,7 @@ import {
   ringLook,
   seededStoryAuthors,
   shareTextStory,
+  signInAgainWithGoogle,
   signOutFromSettings,
   storyRing,
   storyWithoutSegments,
@@ -65,7 +59,7 @@ test(
 
       await signOutFromSettings(page);
       const second = await seedMember('returning');
-      await signInWithGoogle(page, { email: second.email });
+      await signInAgainWithGoogle(page, second.email);
       await expectMatchTab(page);
       await openVibesTab(page);
 

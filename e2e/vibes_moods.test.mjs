@@ -7,7 +7,7 @@ import { inFreshBrowser, screenshot, skipWithoutServices, startWebBuild } from '
 import { expectVibesRequests, openVibesTab, vibesPath } from './vibes_steps.mjs';
 
 // long enough for the burst to have covered the tab well before the choice is answered
-const slowChoiceMs = 4_000;
+const slowChoiceMs = 5_000;
 
 let web;
 before(async () => {
@@ -73,6 +73,7 @@ test(
 
         // a tap on another card while the burst stands reaches nothing
         assert.ok(musicBox);
+        assert.deepEqual(await answeredRequests(member.uid, 'PUT', `${vibesPath}/active`), []);
         await page.mouse.click(musicBox.x + musicBox.width / 2, musicBox.y + musicBox.height / 2);
 
         await page.getByTestId('vibe-people-feed').waitFor({ timeout: screenTimeoutMs });

@@ -129,3 +129,16 @@ export async function signOutFromSettings(page) {
   await page.getByRole('button', { name: 'Log out' }).last().click();
   await page.getByRole('button', { name: 'Continue with Google' }).waitFor({ timeout: screenTimeoutMs });
 }
+
+/**
+ * "Continue with Google" on a device that has passed the terms and cookie gates already: straight
+ * to the local sign-in sheet.
+ * @param {import('playwright-core').Page} page
+ * @param {string} email
+ */
+export async function signInAgainWithGoogle(page, email) {
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.getByLabel('Email').fill(email);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByText('Local sign-in (emulator)').waitFor({ state: 'detached' });
+}

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { gradientPng } from '../tools/mock-server/png_image.mjs';
 import { answeredRequests, eventually, returningMemberAtDeck } from './discovery_steps.mjs';
-import { screenTimeoutMs, waitUntilOpaque } from './steps.mjs';
+import { screenTimeoutMs } from './steps.mjs';
 import { inFreshBrowser, screenshot, skipWithoutServices, startWebBuild } from './support.mjs';
 import {
   expectRingLook,
@@ -93,13 +93,15 @@ test(
 
       await storyRing(explore, 'me').click({ position: { x: 38, y: 20 } });
       const viewer = page.getByTestId('vibe-story-viewer');
+      // each segment plays for 5 s: the first is deleted as soon as it shows
       await viewer.getByText(storyText).waitFor({ timeout: screenTimeoutMs });
-      await viewer.getByText('Your story', { exact: true }).waitFor();
-      assert.equal(await viewer.getByRole('button', { name: 'Block & Report' }).count(), 0);
-      await screenshot(page, 'vibes_own_story_viewer');
       await viewer.getByRole('button', { name: 'Delete your story' }).click();
       await viewer.getByTestId('vibe-story-photo-body').getByText(caption).waitFor();
       assert.equal(await viewer.getByTestId('vibe-story-bars').locator('> *').count(), 1, 'one bar left');
+      // the own story goes by the profile's first name
+      await viewer.getByText('Deniz', { exact: true }).waitFor();
+      assert.equal(await viewer.getByRole('button', { name: 'Block & Report' }).count(), 0);
+      await screenshot(page, 'vibes_own_story_viewer');
       await viewer.getByRole('button', { name: 'Delete your story' }).click();
       await viewer.waitFor({ state: 'detached', timeout: screenTimeoutMs });
 
@@ -130,12 +132,13 @@ test(
       const viewer = page.getByTestId('vibe-story-viewer');
       await viewer.getByText('Vinyl swap tonight.').waitFor({ timeout: screenTimeoutMs });
       await expectRingLook(can, 'seen');
-      await expectVibesRequests(member.uid, 'POST', '/stories/usr_seed_can/view', 1);
-      await waitUntilOpaque(viewer.getByText('Vinyl swap tonight.'));
-      await screenshot(page, 'vibes_seen_viewer');
-
+      // the report sheet holds the 5 s segment, which would close the viewer by itself
       await viewer.getByRole('button', { name: 'Block & Report' }).click();
-      await page.getByText('Spam or scam').click();
+      const spam = page.getByText('Spam or scam');
+      await spam.waitFor();
+      await screenshot(page, 'vibes_seen_report');
+      await expectVibesRequests(member.uid, 'POST', '/stories/usr_seed_can/view', 1);
+      await spam.click();
       await page.getByRole('button', { name: 'Block and report' }).click();
       await viewer.waitFor({ state: 'detached', timeout: screenTimeoutMs });
       await eventually(async () => {
