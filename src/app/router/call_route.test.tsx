@@ -53,7 +53,7 @@ describe('the call screen', () => {
     await act(() => container.read(callSessionProvider.notifier).decline());
     pressBack();
     await waitFor(() => expect(router.location).toBe('/'));
-    expect(screen.getByText('person sheet')).toBeOnTheScreen();
+    expect(await screen.findByText('person sheet')).toBeOnTheScreen();
   });
 
   it('left with Back while connecting, still ends as a failed connection; a later call opens the screen again', async () => {

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { lookupAppLocalizations } from '@/core/localization/app_localizations';
 import { localeProvider } from '@/core/localization/locale_notifier';
@@ -11,6 +11,8 @@ import {
   type OverlayController,
   overlayHandleProvider,
   snackBarHandleProvider,
+  VexoDialog,
+  VexoTextButton,
   VexoTitleBar,
 } from '@/core/widgets';
 import { ProfileStatusView } from '@/features/profile/presentation/widgets/profile_status_view';
@@ -117,7 +119,7 @@ function BlockedUserCard({ user }: { user: BlockedUser }) {
       >
         {user.displayName}
       </Text>
-      <TextButton label={l10n.blockedUsersUnblock} onPress={() => void onUnblock()} />
+      <VexoTextButton label={l10n.blockedUsersUnblock} onPress={() => void onUnblock()} />
     </View>
   );
 }
@@ -141,37 +143,17 @@ async function confirmUnblock(ref: Pick<ViewRef, 'read'>, user: BlockedUser): Pr
 
 function UnblockDialog({ controller, name }: { controller: OverlayController<boolean>; name: string }) {
   const l10n = useL10n();
-  const colors = useColors();
-  const textTheme = useTextTheme();
   return (
-    <View style={[styles.dialog, { backgroundColor: colors.background }]}>
-      <Text accessibilityRole="header" style={copyTextStyle(textTheme.headlineSmall, { color: colors.ink })}>
-        {l10n.blockedUsersUnblockTitle}
-      </Text>
-      <Text style={[styles.dialogText, copyTextStyle(textTheme.bodyMedium, { color: colors.muted })]}>
-        {l10n.blockedUsersUnblockMessage(name)}
-      </Text>
-      <View style={styles.dialogActions}>
-        <TextButton label={l10n.blockedUsersUnblockCancel} onPress={() => controller.close(false)} />
-        <TextButton label={l10n.blockedUsersUnblock} onPress={() => controller.close(true)} />
-      </View>
-    </View>
-  );
-}
-
-function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const colors = useColors();
-  const textTheme = useTextTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      android_ripple={{ color: withOpacity(colors.primary, 0.12) }}
-      style={styles.textButton}
-    >
-      <Text style={copyTextStyle(textTheme.labelLarge, { color: colors.primary })}>{label}</Text>
-    </Pressable>
+    <VexoDialog
+      title={l10n.blockedUsersUnblockTitle}
+      message={l10n.blockedUsersUnblockMessage(name)}
+      actions={
+        <>
+          <VexoTextButton label={l10n.blockedUsersUnblockCancel} onPress={() => controller.close(false)} />
+          <VexoTextButton label={l10n.blockedUsersUnblock} onPress={() => controller.close(true)} />
+        </>
+      }
+    />
   );
 }
 
@@ -189,14 +171,4 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1 },
-  textButton: {
-    minHeight: 40,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderRadius: AppRadius.pillRadius,
-    overflow: 'hidden',
-  },
-  dialog: { width: '100%', maxWidth: 560, borderRadius: 28, padding: 24 },
-  dialogText: { marginTop: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
 });

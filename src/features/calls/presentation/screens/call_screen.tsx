@@ -183,7 +183,13 @@ function CallScaffold({ photo, children }: { photo?: string; children?: ReactNod
       {source ? (
         <Image source={source} blurRadius={36} contentFit="cover" style={StyleSheet.absoluteFill} />
       ) : null}
-      <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg
+        testID="call-backdrop"
+        style={StyleSheet.absoluteFill}
+        width="100%"
+        height="100%"
+        pointerEvents="none"
+      >
         <Defs>
           <LinearGradient id="call-diagonal" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={colors.primary} stopOpacity={0.9} />

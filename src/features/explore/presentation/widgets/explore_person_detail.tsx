@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InterestL10n, RelationshipGoalL10n } from '@/core/localization/texts/vocabulary_labels';
 import { useL10n } from '@/core/localization/use_l10n';
 import { useWatch } from '@/core/providers';
-import { copyTextStyle, StatusColors, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import { copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
 import {
   type OverlayController,
   type OverlayHandle,
@@ -17,10 +17,14 @@ import { BlockReportButton } from '@/features/blocked_users/presentation/widgets
 import { kissedPeopleProvider } from '@/features/kisses/presentation/providers/kisses_providers';
 import { KissButton } from '@/features/kisses/presentation/widgets/kiss_button';
 import { discoveryPlaceLine } from '@/features/home/presentation/utils/discovery_place_line';
+import { PeerDetailChip } from '@/features/profile/presentation/widgets/peer_detail_chip';
+import { PeerInfoLine } from '@/features/profile/presentation/widgets/peer_info_line';
+import { PeerNameLine } from '@/features/profile/presentation/widgets/peer_name_line';
+import { PeerOnlineLine } from '@/features/profile/presentation/widgets/peer_online_line';
 import { PeerSocialLinks } from '@/features/profile/presentation/widgets/peer_social_links';
 import type { ExplorePerson } from '../../domain/entities/explore_person';
 
-const icons = { close: 0xf00d, checkCircle: 0xf058, heart: 0xf004, briefcase: 0xf0b1, locationDot: 0xf3c5 };
+const icons = { close: 0xf00d, heart: 0xf004, briefcase: 0xf0b1, locationDot: 0xf3c5 };
 const photoAspect = 0.75;
 const sheetShare = 0.92;
 
@@ -81,29 +85,13 @@ function ExplorePersonSheet({
           </Pressable>
         </View>
         <View style={styles.block}>
-          <View style={styles.row}>
-            <Text
-              style={[
-                styles.shrink,
-                copyTextStyle(textTheme.headlineMedium, { color: colors.ink, weight: 700 }),
-              ]}
-            >
-              {`${person.name}, ${person.age}`}
-            </Text>
-            {person.isVerified && (
-              <View accessible accessibilityLabel={l10n.deckVerifiedProfile} style={styles.verified}>
-                <VexoIcon codePoint={icons.checkCircle} iconStyle="solid" size={18} color={color} />
-              </View>
-            )}
-          </View>
-          {person.isOnline && (
-            <View style={[styles.row, styles.status]}>
-              <View style={[styles.dot, { backgroundColor: StatusColors.green }]} />
-              <Text style={copyTextStyle(textTheme.bodySmall, { color: colors.muted })}>
-                {l10n.deckOnline}
-              </Text>
-            </View>
-          )}
+          <PeerNameLine
+            name={person.name}
+            age={person.age}
+            isVerified={person.isVerified}
+            badgeColor={color}
+          />
+          {person.isOnline && <PeerOnlineLine />}
           {person.likesYouBack && (
             <View style={[styles.row, styles.status]}>
               <VexoIcon codePoint={icons.heart} iconStyle="solid" size={12} color={color} />
@@ -112,8 +100,8 @@ function ExplorePersonSheet({
               </Text>
             </View>
           )}
-          {person.occupation !== '' && <InfoLine icon={icons.briefcase} text={person.occupation} />}
-          {place !== '' && <InfoLine icon={icons.locationDot} text={place} />}
+          {person.occupation !== '' && <PeerInfoLine codePoint={icons.briefcase} text={person.occupation} />}
+          {place !== '' && <PeerInfoLine codePoint={icons.locationDot} text={place} />}
           <View style={styles.section}>
             <PeerSocialLinks links={person.socialLinks} onPhoto={false} interactive />
           </View>
@@ -129,7 +117,7 @@ function ExplorePersonSheet({
               </Text>
               <View style={styles.chips}>
                 {person.relationshipGoals.map((goal) => (
-                  <DetailChip key={goal} label={RelationshipGoalL10n.label(goal, l10n)} />
+                  <PeerDetailChip key={goal} label={RelationshipGoalL10n.label(goal, l10n)} />
                 ))}
               </View>
             </View>
@@ -137,7 +125,7 @@ function ExplorePersonSheet({
           {person.interests.length > 0 && (
             <View style={[styles.section, styles.chips]}>
               {person.interests.map((interest) => (
-                <DetailChip key={interest} label={InterestL10n.label(interest, l10n)} />
+                <PeerDetailChip key={interest} label={InterestL10n.label(interest, l10n)} />
               ))}
             </View>
           )}
@@ -165,27 +153,6 @@ function ExplorePersonSheet({
   );
 }
 
-function InfoLine({ icon, text }: { icon: number; text: string }) {
-  const colors = useColors();
-  const textTheme = useTextTheme();
-  return (
-    <View style={styles.infoLine}>
-      <VexoIcon codePoint={icon} iconStyle="solid" size={14} color={colors.muted} />
-      <Text style={[styles.fill, copyTextStyle(textTheme.bodyMedium, { color: colors.muted })]}>{text}</Text>
-    </View>
-  );
-}
-
-function DetailChip({ label }: { label: string }) {
-  const colors = useColors();
-  const textTheme = useTextTheme();
-  return (
-    <View style={[styles.chip, { backgroundColor: colors.surface }]}>
-      <Text style={copyTextStyle(textTheme.bodyMedium, { color: colors.ink, weight: 500 })}>{label}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   photo: { width: '100%', aspectRatio: photoAspect },
@@ -194,13 +161,8 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 16, right: 16, padding: 8, borderRadius: 999, overflow: 'hidden' },
   block: { paddingHorizontal: 24, paddingTop: 24, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  shrink: { flexShrink: 1 },
-  verified: { marginLeft: 8 },
   status: { marginTop: 8, gap: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  infoLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8, marginTop: 8 },
   section: { marginTop: 16, alignSelf: 'stretch' },
   chips: { marginTop: 12, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 4 },
   bottom: { paddingHorizontal: 24, paddingVertical: 12 },
 });

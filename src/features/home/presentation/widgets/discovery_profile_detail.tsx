@@ -3,9 +3,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InterestL10n } from '@/core/localization/texts/vocabulary_labels';
 import { useL10n } from '@/core/localization/use_l10n';
-import { copyTextStyle, StatusColors, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import { copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
 import { type OverlayController, type OverlayHandle, SheetScrollView, VexoIcon } from '@/core/widgets';
 import { BlockReportButton } from '@/features/blocked_users/presentation/widgets/block_report';
+import { PeerDetailChip } from '@/features/profile/presentation/widgets/peer_detail_chip';
+import { PeerInfoLine } from '@/features/profile/presentation/widgets/peer_info_line';
+import { PeerNameLine } from '@/features/profile/presentation/widgets/peer_name_line';
+import { PeerOnlineLine } from '@/features/profile/presentation/widgets/peer_online_line';
 import { PeerSocialLinks } from '@/features/profile/presentation/widgets/peer_social_links';
 import type { DiscoveryProfile } from '../../domain/entities/discovery_profile';
 import type { SwipeDirection } from '../../domain/entities/swipe_direction';
@@ -13,7 +17,7 @@ import { discoveryPlaceLine } from '../utils/discovery_place_line';
 import { DiscoveryActionBar } from './discovery_action_bar';
 import { DiscoveryPhoto } from './discovery_photo';
 
-const icons = { close: 0xf00d, checkCircle: 0xf058, briefcase: 0xf0b1, locationDot: 0xf3c5 };
+const icons = { close: 0xf00d, briefcase: 0xf0b1, locationDot: 0xf3c5 };
 const photoAspect = 0.75;
 const sheetShare = 0.92;
 
@@ -64,31 +68,17 @@ function DiscoveryProfileSheet({
           </Pressable>
         </View>
         <View style={styles.block}>
-          <View style={styles.row}>
-            <Text
-              style={[
-                styles.shrink,
-                copyTextStyle(textTheme.headlineMedium, { color: colors.ink, weight: 700 }),
-              ]}
-            >
-              {`${profile.name}, ${profile.age}`}
-            </Text>
-            {profile.isVerified && (
-              <View accessible accessibilityLabel={l10n.deckVerifiedProfile} style={styles.verified}>
-                <VexoIcon codePoint={icons.checkCircle} iconStyle="solid" size={18} color={colors.primary} />
-              </View>
-            )}
-          </View>
-          {profile.isOnline && (
-            <View style={[styles.row, styles.online]}>
-              <View style={[styles.dot, { backgroundColor: StatusColors.green }]} />
-              <Text style={copyTextStyle(textTheme.bodySmall, { color: colors.muted })}>
-                {l10n.deckOnline}
-              </Text>
-            </View>
+          <PeerNameLine
+            name={profile.name}
+            age={profile.age}
+            isVerified={profile.isVerified}
+            badgeColor={colors.primary}
+          />
+          {profile.isOnline && <PeerOnlineLine />}
+          {profile.occupation !== '' && (
+            <PeerInfoLine codePoint={icons.briefcase} text={profile.occupation} />
           )}
-          {profile.occupation !== '' && <InfoLine icon={icons.briefcase} text={profile.occupation} />}
-          {place !== '' && <InfoLine icon={icons.locationDot} text={place} />}
+          {place !== '' && <PeerInfoLine codePoint={icons.locationDot} text={place} />}
           <View style={styles.section}>
             <PeerSocialLinks links={profile.socialLinks} onPhoto={false} interactive />
           </View>
@@ -100,11 +90,7 @@ function DiscoveryProfileSheet({
           {profile.interests.length > 0 && (
             <View style={styles.interests}>
               {profile.interests.map((interest) => (
-                <View key={interest} style={[styles.chip, { backgroundColor: colors.surface }]}>
-                  <Text style={copyTextStyle(textTheme.bodyMedium, { color: colors.ink, weight: 500 })}>
-                    {InterestL10n.label(interest, l10n)}
-                  </Text>
-                </View>
+                <PeerDetailChip key={interest} label={InterestL10n.label(interest, l10n)} />
               ))}
             </View>
           )}
@@ -130,17 +116,6 @@ function DiscoveryProfileSheet({
   );
 }
 
-function InfoLine({ icon, text }: { icon: number; text: string }) {
-  const colors = useColors();
-  const textTheme = useTextTheme();
-  return (
-    <View style={styles.infoLine}>
-      <VexoIcon codePoint={icon} iconStyle="solid" size={14} color={colors.muted} />
-      <Text style={[styles.fill, copyTextStyle(textTheme.bodyMedium, { color: colors.muted })]}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   photo: { width: '100%', aspectRatio: photoAspect },
@@ -148,13 +123,6 @@ const styles = StyleSheet.create({
   grabHandle: { position: 'absolute', top: 16, alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   close: { position: 'absolute', top: 16, right: 16, padding: 8, borderRadius: 999, overflow: 'hidden' },
   block: { paddingHorizontal: 24, paddingTop: 24, alignItems: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  shrink: { flexShrink: 1 },
-  verified: { marginLeft: 8 },
-  online: { marginTop: 8, gap: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  infoLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8, marginTop: 8 },
   section: { marginTop: 16 },
   interests: { marginTop: 24, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 4 },
 });

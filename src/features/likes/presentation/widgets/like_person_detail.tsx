@@ -5,16 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppLocalizations } from '@/core/localization/app_localizations';
 import { InterestL10n, RelationshipGoalL10n } from '@/core/localization/texts/vocabulary_labels';
 import { useL10n } from '@/core/localization/use_l10n';
-import { AppRadius, copyTextStyle, StatusColors, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import { AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
 import type { OverlayController, OverlayHandle } from '@/core/widgets';
 import { VexoIcon } from '@/core/widgets';
 import { SheetScrollView } from '@/core/widgets/hosts/sheet_scroll_view';
 import { BlockReportButton } from '@/features/blocked_users/presentation/widgets/block_report';
+import { PeerDetailChip } from '@/features/profile/presentation/widgets/peer_detail_chip';
+import { PeerNameLine } from '@/features/profile/presentation/widgets/peer_name_line';
+import { PeerOnlineLine } from '@/features/profile/presentation/widgets/peer_online_line';
 import { PeerSocialLinks } from '@/features/profile/presentation/widgets/peer_social_links';
 import type { LikePerson } from '../../domain/entities/like_person';
 import { LikePhoto } from './like_photo';
 
-const checkCircle = 0xf058;
 const heart = 0xf004;
 const xMark = 0xf00d;
 const briefcase = 0xf0b1;
@@ -113,7 +115,7 @@ function DetailSheet({
               </Text>
               <View style={styles.wrap}>
                 {person.relationshipGoals.map((goal) => (
-                  <DetailInterestChip key={goal} label={RelationshipGoalL10n.label(goal, l10n)} />
+                  <PeerDetailChip key={goal} label={RelationshipGoalL10n.label(goal, l10n)} />
                 ))}
               </View>
             </View>
@@ -121,7 +123,7 @@ function DetailSheet({
           {person.interests.length > 0 && (
             <View style={[styles.section, styles.wrap]}>
               {person.interests.map((interest) => (
-                <DetailInterestChip key={interest} label={InterestL10n.label(interest, l10n)} />
+                <PeerDetailChip key={interest} label={InterestL10n.label(interest, l10n)} />
               ))}
             </View>
           )}
@@ -147,18 +149,12 @@ function Header({ person, likedYouLabel }: { person: LikePerson; likedYouLabel?:
   const place = likeDetailPlace(person, l10n);
   return (
     <View>
-      <View style={styles.row}>
-        <Text
-          style={[styles.shrink, copyTextStyle(textTheme.headlineMedium, { color: colors.ink, weight: 700 })]}
-        >
-          {`${person.name}, ${person.age}`}
-        </Text>
-        {person.isVerified && (
-          <View accessible accessibilityLabel={l10n.deckVerifiedProfile} style={styles.verified}>
-            <VexoIcon codePoint={checkCircle} iconStyle="solid" size={18} color={colors.primary} />
-          </View>
-        )}
-      </View>
+      <PeerNameLine
+        name={person.name}
+        age={person.age}
+        isVerified={person.isVerified}
+        badgeColor={colors.primary}
+      />
       {likedYouLabel !== undefined && (
         <View style={[styles.row, styles.line]}>
           <VexoIcon codePoint={heart} iconStyle="solid" size={14} color={colors.accent} />
@@ -167,12 +163,7 @@ function Header({ person, likedYouLabel }: { person: LikePerson; likedYouLabel?:
           </Text>
         </View>
       )}
-      {person.isOnline && (
-        <View style={[styles.row, styles.line]}>
-          <View style={[styles.onlineDot, { backgroundColor: StatusColors.green }]} />
-          <Text style={copyTextStyle(textTheme.bodySmall, { color: colors.muted })}>{l10n.deckOnline}</Text>
-        </View>
-      )}
+      {person.isOnline && <PeerOnlineLine />}
       {person.occupation !== '' && <InfoLine codePoint={briefcase} text={person.occupation} />}
       {place !== '' && <InfoLine codePoint={locationDot} text={place} />}
     </View>
@@ -188,16 +179,6 @@ function InfoLine({ codePoint, text }: { codePoint: number; text: string }) {
       <Text style={[styles.shrink, copyTextStyle(textTheme.bodyMedium, { color: colors.muted })]}>
         {text}
       </Text>
-    </View>
-  );
-}
-
-function DetailInterestChip({ label }: { label: string }) {
-  const colors = useColors();
-  const textTheme = useTextTheme();
-  return (
-    <View style={[styles.chip, { backgroundColor: colors.surface }]}>
-      <Text style={copyTextStyle(textTheme.bodyMedium, { color: colors.ink, weight: 500 })}>{label}</Text>
     </View>
   );
 }
@@ -218,12 +199,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   line: { marginTop: 8 },
   shrink: { flexShrink: 1 },
-  verified: { marginLeft: 0 },
-  onlineDot: { width: 10, height: 10, borderRadius: 5 },
   section: { marginTop: 24 },
   sectionTitle: { marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { paddingHorizontal: 16, paddingVertical: 4, borderRadius: 12 },
   blockReport: { marginTop: 24, marginBottom: 16 },
   bottomAction: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
 });

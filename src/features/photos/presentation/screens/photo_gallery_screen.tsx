@@ -15,8 +15,10 @@ import {
   overlayHandleProvider,
   snackBarHandleProvider,
   useIsMounted,
+  VexoDialog,
   VexoIcon,
   VexoPhoto,
+  VexoTextButton,
   VexoTitleBar,
 } from '@/core/widgets';
 import { photoCropperProvider } from '@/features/onboarding/presentation/services/photo_cropper_provider';
@@ -187,37 +189,17 @@ function SourceSheet({ controller }: { controller: OverlayController<PhotoSource
 
 function DeleteDialog({ controller }: { controller: OverlayController<boolean> }) {
   const l10n = useL10n();
-  const colors = useColors();
-  const textTheme = useTextTheme();
   return (
-    <View style={[styles.dialog, { backgroundColor: colors.background }]}>
-      <Text accessibilityRole="header" style={copyTextStyle(textTheme.headlineSmall, { color: colors.ink })}>
-        {l10n.photoGalleryDeleteTitle}
-      </Text>
-      <Text style={[styles.dialogText, copyTextStyle(textTheme.bodyMedium, { color: colors.muted })]}>
-        {l10n.photoGalleryDeleteMessage}
-      </Text>
-      <View style={styles.dialogActions}>
-        <TextButton label={l10n.photoGalleryDeleteCancel} onPress={() => controller.close(false)} />
-        <TextButton label={l10n.photoGalleryDeleteConfirm} onPress={() => controller.close(true)} />
-      </View>
-    </View>
-  );
-}
-
-function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const colors = useColors();
-  const textTheme = useTextTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      android_ripple={{ color: withOpacity(colors.primary, 0.12) }}
-      style={styles.textButton}
-    >
-      <Text style={copyTextStyle(textTheme.labelLarge, { color: colors.primary })}>{label}</Text>
-    </Pressable>
+    <VexoDialog
+      title={l10n.photoGalleryDeleteTitle}
+      message={l10n.photoGalleryDeleteMessage}
+      actions={
+        <>
+          <VexoTextButton label={l10n.photoGalleryDeleteCancel} onPress={() => controller.close(false)} />
+          <VexoTextButton label={l10n.photoGalleryDeleteConfirm} onPress={() => controller.close(true)} />
+        </>
+      }
+    />
   );
 }
 
@@ -415,15 +397,5 @@ const styles = StyleSheet.create({
     gap: AppSpacing.md,
     paddingHorizontal: 24,
     minHeight: 56,
-  },
-  dialog: { width: '100%', maxWidth: 560, borderRadius: 28, padding: 24 },
-  dialogText: { marginTop: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
-  textButton: {
-    minHeight: 40,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderRadius: AppRadius.pillRadius,
-    overflow: 'hidden',
   },
 });

@@ -24,14 +24,14 @@ import {
   useIsMounted,
   useOverlay,
   useSnackBar,
+  VexoDialog,
   VexoIcon,
+  VexoTextButton,
   VexoTitleBar,
 } from '@/core/widgets';
 import { textFieldStyle } from '@/core/widgets/text_field_style';
 import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
 import { AccountDeletionReason } from '../../domain/entities/account_deletion_reason';
-import { ProfileDialog } from '../widgets/profile_dialog';
-import { ProfileTextButton } from '../widgets/profile_text_button';
 
 const stageNames = ['consequences', 'reason', 'confirm'] as const;
 const stageCount = stageNames.length;
@@ -246,7 +246,7 @@ function ConsequencesStage({ onStay, onContinue }: { onStay: () => void; onConti
       actions={
         <>
           <FilledButton label={l10n.deleteAccountStay} onPress={onStay} enabled />
-          <ProfileTextButton label={l10n.deleteAccountContinue} onPress={onContinue} />
+          <VexoTextButton label={l10n.deleteAccountContinue} onPress={onContinue} />
         </>
       }
     >
@@ -306,7 +306,7 @@ function ReasonStage({
             onPress={() => onContinue?.()}
             enabled={onContinue !== null}
           />
-          <ProfileTextButton label={l10n.deleteAccountBack} onPress={onBack} />
+          <VexoTextButton label={l10n.deleteAccountBack} onPress={onBack} />
         </>
       }
     >
@@ -392,7 +392,7 @@ function FinalStage({
             color={StatusColors.red}
             busy={deleting}
           />
-          <ProfileTextButton label={l10n.deleteAccountBack} onPress={onBack} disabled={deleting} />
+          <VexoTextButton label={l10n.deleteAccountBack} onPress={onBack} disabled={deleting} />
         </>
       }
     >
@@ -515,10 +515,10 @@ function FilledButton({
 function ScheduledDialog({ controller }: { controller: OverlayController<void> }) {
   const l10n = useL10n();
   return (
-    <ProfileDialog
+    <VexoDialog
       title={l10n.deleteAccountScheduledTitle}
       message={l10n.deleteAccountScheduledText}
-      actions={<ProfileTextButton label={l10n.deleteAccountScheduledOk} onPress={() => controller.close()} />}
+      actions={<VexoTextButton label={l10n.deleteAccountScheduledOk} onPress={() => controller.close()} />}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsServiceProvider } from '@/core/analytics';
 import type { AppLocalizations } from '@/core/localization/app_localizations';
@@ -31,12 +31,10 @@ import { ProfileEditRow } from '../widgets/profile_edit_row';
 import { showProfileHeightSheet } from '../widgets/profile_height_sheet';
 import { ProfilePhotosEditor } from '../widgets/profile_photos_editor';
 import { ProfileSectionHeader } from '../widgets/profile_section_header';
-import { ProfileStatusView } from '../widgets/profile_status_view';
+import { ProfileStateBody } from '../widgets/profile_state_body';
 import { ProfileSwitchRow } from '../widgets/profile_switch_row';
 import { showProfileTextSheet } from '../widgets/profile_text_sheet';
 
-const warningIcon = { codePoint: 0xf071, iconStyle: 'solid' } as const;
-const userPlusIcon = { codePoint: 0xf234, iconStyle: 'solid' } as const;
 /** The genders offered as people to meet. */
 const audienceGenders: readonly Gender[] = ['man', 'woman'];
 
@@ -46,43 +44,14 @@ export function ProfileEditScreen() {
   const colors = useColors();
   const { shown, retry } = useRetryAwareState(currentUserProfileProvider);
 
-  let body;
-  switch (shown.kind) {
-    case 'loading':
-      body = (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="profile-edit-loading" color={colors.primary} />
-        </View>
-      );
-      break;
-    case 'error':
-      body = (
-        <ProfileStatusView
-          icon={warningIcon}
-          title={l10n.profileLoadErrorTitle}
-          actionLabel={l10n.profileTryAgain}
-          onAction={retry}
-        />
-      );
-      break;
-    case 'data':
-      body =
-        shown.value === null ? (
-          <ProfileStatusView
-            icon={userPlusIcon}
-            title={l10n.profileNotReadyTitle}
-            message={l10n.profileNotReadyMessage}
-          />
-        ) : (
-          <EditBody profile={shown.value} />
-        );
-      break;
-  }
-
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <VexoTitleBar title={l10n.profileEditButton} backgroundColor={colors.background} />
-      <View style={styles.screen}>{body}</View>
+      <View style={styles.screen}>
+        <ProfileStateBody shown={shown} onRetry={retry} loadingTestID="profile-edit-loading">
+          {(profile) => <EditBody profile={profile} />}
+        </ProfileStateBody>
+      </View>
     </View>
   );
 }
@@ -380,7 +349,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 20, paddingBottom: 40 },
   note: { marginTop: 8 },
   section: { marginTop: 28 },

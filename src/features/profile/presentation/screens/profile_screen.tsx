@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '@/core/localization/app_localizations';
@@ -24,14 +24,12 @@ import { ProfileInfoLine } from '../widgets/profile_info_line';
 import { ProfilePhoto } from '../widgets/profile_photo';
 import { ProfileSaveButton } from '../widgets/profile_save_button';
 import { ProfileSection } from '../widgets/profile_section';
-import { ProfileStatusView } from '../widgets/profile_status_view';
+import { ProfileStateBody } from '../widgets/profile_state_body';
 import { SocialLinksView } from '../widgets/social_links_view';
 
 type Icon = { codePoint: number; iconStyle: IconStyle };
 const imagesIcon = 0xf302;
 const gearIcon = 0xf013;
-const warningIcon: Icon = { codePoint: 0xf071, iconStyle: 'solid' };
-const userPlusIcon: Icon = { codePoint: 0xf234, iconStyle: 'solid' };
 const rulerIcon: Icon = { codePoint: 0xf548, iconStyle: 'solid' };
 const dumbbellIcon: Icon = { codePoint: 0xf44b, iconStyle: 'solid' };
 const smokingIcon: Icon = { codePoint: 0xf48d, iconStyle: 'solid' };
@@ -44,39 +42,6 @@ export function ProfileScreen() {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const { shown, value, retry } = useRetryAwareState(currentUserProfileProvider);
-
-  let body;
-  switch (shown.kind) {
-    case 'loading':
-      body = (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="profile-loading" color={colors.primary} />
-        </View>
-      );
-      break;
-    case 'error':
-      body = (
-        <ProfileStatusView
-          icon={warningIcon}
-          title={l10n.profileLoadErrorTitle}
-          actionLabel={l10n.profileTryAgain}
-          onAction={retry}
-        />
-      );
-      break;
-    case 'data':
-      body =
-        shown.value === null ? (
-          <ProfileStatusView
-            icon={userPlusIcon}
-            title={l10n.profileNotReadyTitle}
-            message={l10n.profileNotReadyMessage}
-          />
-        ) : (
-          <ProfileContent profile={shown.value} />
-        );
-      break;
-  }
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -100,7 +65,11 @@ export function ProfileScreen() {
           </>
         }
       />
-      <View style={styles.screen}>{body}</View>
+      <View style={styles.screen}>
+        <ProfileStateBody shown={shown} onRetry={retry} loadingTestID="profile-loading">
+          {(profile) => <ProfileContent profile={profile} />}
+        </ProfileStateBody>
+      </View>
       {value != null && (
         <View style={[styles.bottomBar, { paddingBottom: 16 + insets.bottom }]}>
           <ProfileSaveButton
@@ -206,7 +175,6 @@ function ProfileContent({ profile }: { profile: UserProfile }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sections: { padding: 20, gap: 24 },
   lines: { gap: 10 },
   photos: { paddingHorizontal: 20, paddingBottom: 20, gap: 12 },

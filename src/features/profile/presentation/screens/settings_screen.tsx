@@ -21,7 +21,9 @@ import {
   type OverlayController,
   overlayHandleProvider,
   useOverlay,
+  VexoDialog,
   VexoIcon,
+  VexoTextButton,
   VexoTitleBar,
 } from '@/core/widgets';
 import type { Account } from '@/features/account/domain/entities/account';
@@ -29,9 +31,7 @@ import { meProvider } from '@/features/account/presentation/providers/me_provide
 import { authControllerProvider } from '@/features/auth/presentation/providers/auth_providers';
 import { LegalDocument } from '@/features/legal/domain/entities/legal_document';
 import { useOpenLegalDocument } from '@/features/legal/presentation/utils/use_open_legal_document';
-import { ProfileDialog } from '../widgets/profile_dialog';
 import { ProfileSectionHeader } from '../widgets/profile_section_header';
-import { ProfileTextButton } from '../widgets/profile_text_button';
 
 type Icon = { codePoint: number; iconStyle: IconStyle };
 const chevronIcon = 0xf054;
@@ -134,13 +134,13 @@ async function confirmLogout(ref: Pick<ViewRef, 'read'>): Promise<void> {
 function LogoutDialog({ controller }: { controller: OverlayController<boolean> }) {
   const l10n = useL10n();
   return (
-    <ProfileDialog
+    <VexoDialog
       title={l10n.settingsLogOutTitle}
       message={l10n.settingsLogOutMessage}
       actions={
         <>
-          <ProfileTextButton label={l10n.settingsLogOutCancel} onPress={() => controller.close(false)} />
-          <ProfileTextButton label={l10n.settingsLogOut} onPress={() => controller.close(true)} />
+          <VexoTextButton label={l10n.settingsLogOutCancel} onPress={() => controller.close(false)} />
+          <VexoTextButton label={l10n.settingsLogOut} onPress={() => controller.close(true)} />
         </>
       }
     />
@@ -218,7 +218,7 @@ function AccountCard() {
           <Text style={[styles.grow, copyTextStyle(textTheme.bodyMedium, { color: colors.muted })]}>
             {l10n.settingsAccountLoadError}
           </Text>
-          <ProfileTextButton label={l10n.settingsTryAgain} onPress={retry} />
+          <VexoTextButton label={l10n.settingsTryAgain} onPress={retry} />
         </View>
       );
       break;

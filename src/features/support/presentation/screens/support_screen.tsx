@@ -6,8 +6,8 @@ import { useL10n } from '@/core/localization/use_l10n';
 import { type AnyProvider, type AsyncValue, useProviderRef, useWatch, whenAsync } from '@/core/providers';
 import { RoutePaths } from '@/core/routing/route_paths';
 import { useAppRouter } from '@/core/routing/use_app_router';
-import { AppElevation, AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
-import { type IconStyle, ThemeElevatedButton, VexoIcon, VexoTitleBar } from '@/core/widgets';
+import { AppElevation, AppRadius, copyTextStyle, useColors, useTextTheme } from '@/core/theme';
+import { type IconStyle, ThemeElevatedButton, VexoIcon, VexoTextButton, VexoTitleBar } from '@/core/widgets';
 import { ProfileSectionHeader } from '@/features/profile/presentation/widgets/profile_section_header';
 import type { FaqItem } from '../../domain/entities/faq_item';
 import type { SupportContent } from '../../domain/entities/support_content';
@@ -91,14 +91,7 @@ function InlineError({ onRetry }: { onRetry: () => void }) {
       <Text style={[styles.centred, copyTextStyle(textTheme.bodyMedium, { color: colors.muted })]}>
         {l10n.supportLoadFailed}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        android_ripple={{ color: withOpacity(colors.primary, 0.12) }}
-        style={styles.textButton}
-      >
-        <Text style={copyTextStyle(textTheme.labelLarge, { color: colors.primary })}>{l10n.supportTryAgain}</Text>
-      </Pressable>
+      <VexoTextButton label={l10n.supportTryAgain} onPress={onRetry} />
     </View>
   );
 }
@@ -259,13 +252,6 @@ const styles = StyleSheet.create({
   spinner: { paddingVertical: 24, alignItems: 'center' },
   inlineError: { alignItems: 'center', paddingVertical: 16, gap: 8 },
   centred: { textAlign: 'center' },
-  textButton: {
-    minHeight: 40,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderRadius: AppRadius.pillRadius,
-    overflow: 'hidden',
-  },
   card: { borderRadius: AppRadius.cardRadius, marginBottom: 12, padding: 16 },
   faqRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   answer: { marginTop: 12, textAlign: 'left' },

@@ -4,18 +4,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InterestL10n } from '@/core/localization/texts/vocabulary_labels';
 import { useL10n } from '@/core/localization/use_l10n';
 import { useWatch } from '@/core/providers';
-import { AppRadius, copyTextStyle, StatusColors, useColors, useTextTheme, withOpacity } from '@/core/theme';
+import { AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
 import { type OverlayController, type OverlayHandle, SheetScrollView, VexoIcon } from '@/core/widgets';
 import { BlockReportButton } from '@/features/blocked_users/presentation/widgets/block_report';
 import { kissedPeopleProvider } from '@/features/kisses/presentation/providers/kisses_providers';
 import { KissButton } from '@/features/kisses/presentation/widgets/kiss_button';
+import { PeerInfoLine } from '@/features/profile/presentation/widgets/peer_info_line';
+import { PeerNameLine } from '@/features/profile/presentation/widgets/peer_name_line';
+import { PeerOnlineLine } from '@/features/profile/presentation/widgets/peer_online_line';
 import { PeerSocialLinks } from '@/features/profile/presentation/widgets/peer_social_links';
 import type { VibePerson } from '../../domain/entities/vibe_person';
 import { vibePlaceText } from '../utils/vibe_place_text';
 import { StoryImage } from './story_image';
 import { VibePhotoFallback } from './vibe_photo_fallback';
 
-const checkCircle = 0xf058;
 const xMark = 0xf00d;
 const briefcase = 0xf0b1;
 const locationDot = 0xf3c5;
@@ -115,41 +117,18 @@ function Cover({ person, onClose }: { person: VibePerson; onClose: () => void })
 function Header({ person }: { person: VibePerson }) {
   const l10n = useL10n();
   const colors = useColors();
-  const textTheme = useTextTheme();
   const place = vibePlaceText.sheet(person, l10n);
   return (
     <View>
-      <View style={styles.row}>
-        <Text
-          style={[styles.shrink, copyTextStyle(textTheme.headlineMedium, { color: colors.ink, weight: 700 })]}
-        >
-          {`${person.name}, ${person.age}`}
-        </Text>
-        {person.isVerified && (
-          <View accessible accessibilityLabel={l10n.deckVerifiedProfile}>
-            <VexoIcon codePoint={checkCircle} iconStyle="solid" size={18} color={colors.primary} />
-          </View>
-        )}
-      </View>
-      {person.isOnline && (
-        <View style={[styles.row, styles.line]}>
-          <View style={[styles.onlineDot, { backgroundColor: StatusColors.green }]} />
-          <Text style={copyTextStyle(textTheme.bodySmall, { color: colors.muted })}>{l10n.deckOnline}</Text>
-        </View>
-      )}
-      {person.occupation !== '' && <InfoLine codePoint={briefcase} text={person.occupation} />}
-      {place !== '' && <InfoLine codePoint={locationDot} text={place} />}
-    </View>
-  );
-}
-
-function InfoLine({ codePoint, text }: { codePoint: number; text: string }) {
-  const colors = useColors();
-  const textTheme = useTextTheme();
-  return (
-    <View style={[styles.row, styles.line]}>
-      <VexoIcon codePoint={codePoint} iconStyle="solid" size={14} color={colors.muted} />
-      <Text style={[styles.fill, copyTextStyle(textTheme.bodyMedium, { color: colors.muted })]}>{text}</Text>
+      <PeerNameLine
+        name={person.name}
+        age={person.age}
+        isVerified={person.isVerified}
+        badgeColor={colors.primary}
+      />
+      {person.isOnline && <PeerOnlineLine />}
+      {person.occupation !== '' && <PeerInfoLine codePoint={briefcase} text={person.occupation} />}
+      {place !== '' && <PeerInfoLine codePoint={locationDot} text={place} />}
     </View>
   );
 }
@@ -224,12 +203,8 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 16, right: 16, padding: 10, borderRadius: AppRadius.pillRadius },
   block: { paddingHorizontal: 24, paddingTop: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  line: { marginTop: 8 },
-  shrink: { flexShrink: 1 },
   fill: { flex: 1 },
   italic: { fontStyle: 'italic' },
-  onlineDot: { width: 10, height: 10, borderRadius: 5 },
   section: { marginTop: 20 },
   noteBox: {
     flexDirection: 'row',

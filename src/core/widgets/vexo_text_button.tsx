@@ -2,17 +2,20 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppRadius, copyTextStyle, useColors, useTextTheme, withOpacity } from '@/core/theme';
 
-export interface ProfileTextButtonProps {
+export interface VexoTextButtonProps {
   label: string;
   onPress: () => void;
   /** Dimmed and inert while true. */
   disabled?: boolean;
+  /** The label and ripple colour; `primary` by default. */
+  color?: string;
 }
 
-/** A borderless button with its label in `primary`: dialog answers and secondary actions. */
-export function ProfileTextButton({ label, onPress, disabled = false }: ProfileTextButtonProps) {
+/** A borderless button with a coloured label: dialog answers and secondary actions. */
+export function VexoTextButton({ label, onPress, disabled = false, color }: VexoTextButtonProps) {
   const colors = useColors();
   const textTheme = useTextTheme();
+  const tint = color ?? colors.primary;
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,10 +23,10 @@ export function ProfileTextButton({ label, onPress, disabled = false }: ProfileT
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      android_ripple={{ color: withOpacity(colors.primary, 0.12) }}
+      android_ripple={{ color: withOpacity(tint, 0.12) }}
       style={[styles.button, disabled && styles.disabled]}
     >
-      <Text style={copyTextStyle(textTheme.labelLarge, { color: colors.primary })}>{label}</Text>
+      <Text style={copyTextStyle(textTheme.labelLarge, { color: tint })}>{label}</Text>
     </Pressable>
   );
 }

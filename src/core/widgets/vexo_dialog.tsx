@@ -3,15 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { copyTextStyle, useColors, useTextTheme } from '@/core/theme';
 
-export interface ProfileDialogProps {
+export interface VexoDialogProps {
   title: string;
   message: string;
-  /** The answers, end-aligned in one row (usually `ProfileTextButton`s). */
+  /** The answers, end-aligned in one row (usually `VexoTextButton`s). */
   actions: ReactNode;
 }
 
 /** The card of a confirmation or notice dialog shown through the overlay host. */
-export function ProfileDialog({ title, message, actions }: ProfileDialogProps) {
+export function VexoDialog({ title, message, actions }: VexoDialogProps) {
   const colors = useColors();
   const textTheme = useTextTheme();
   return (
