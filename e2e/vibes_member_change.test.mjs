@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { returningMemberAtDeck } from './discovery_steps.mjs';
+import { signInAgainWithGoogle } from './profile_steps.mjs';
 import { expectMatchTab, mockControl, screenTimeoutMs, seedMember, waitUntilOpaque } from './steps.mjs';
 import { inFreshBrowser, screenshot, skipWithoutServices, startWebBuild } from './support.mjs';
 import {
@@ -11,7 +12,6 @@ import {
   ringLook,
   seededStoryAuthors,
   shareTextStory,
-  signInAgainWithGoogle,
   signOutFromSettings,
   storyRing,
   storyWithoutSegments,

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { answeredRequests, eventually } from './discovery_steps.mjs';
+import { openOwnProfile } from './profile_steps.mjs';
 import { screenTimeoutMs } from './steps.mjs';
 
 export const vibesPath = '/api/mobile/v1/vibes';
@@ -118,27 +119,14 @@ export async function expectVibesRequests(uid, method, path, count) {
 }
 
 /**
- * Signs out from the settings screen and waits for the welcome screen.
+ * A demo member (Deniz) signs out from the settings screen; the welcome screen shows.
  * @param {import('playwright-core').Page} page
  */
 export async function signOutFromSettings(page) {
-  await page.getByRole('button', { name: 'My profile' }).click();
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await page.getByText('Log out?').waitFor();
-  await page.getByRole('button', { name: 'Log out' }).last().click();
+  await openOwnProfile(page, 'Deniz');
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByTestId('settings-tile-Log out').click();
+  await page.getByText('Log out?', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Log out', exact: true }).last().click();
   await page.getByRole('button', { name: 'Continue with Google' }).waitFor({ timeout: screenTimeoutMs });
-}
-
-/**
- * "Continue with Google" on a device that has passed the terms and cookie gates already: straight
- * to the local sign-in sheet.
- * @param {import('playwright-core').Page} page
- * @param {string} email
- */
-export async function signInAgainWithGoogle(page, email) {
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await page.getByLabel('Email').fill(email);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByText('Local sign-in (emulator)').waitFor({ state: 'detached' });
 }

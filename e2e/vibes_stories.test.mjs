@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { gradientPng } from '../tools/mock-server/png_image.mjs';
 import { answeredRequests, eventually, returningMemberAtDeck } from './discovery_steps.mjs';
+import { blockAndReport } from './profile_steps.mjs';
 import { screenTimeoutMs } from './steps.mjs';
 import { inFreshBrowser, screenshot, skipWithoutServices, startWebBuild } from './support.mjs';
 import {
@@ -133,14 +134,9 @@ test(
       await viewer.getByText('Vinyl swap tonight.').waitFor({ timeout: screenTimeoutMs });
       await expectRingLook(can, 'seen');
       // the report sheet holds the 5 s segment, which would close the viewer by itself
-      await viewer.getByRole('button', { name: 'Block & Report' }).click();
-      const spam = page.getByText('Spam or scam');
-      await spam.waitFor();
-      await screenshot(page, 'vibes_seen_report');
-      await expectVibesRequests(member.uid, 'POST', '/stories/usr_seed_can/view', 1);
-      await spam.click();
-      await page.getByRole('button', { name: 'Block and report' }).click();
+      await blockAndReport(page, viewer, 'Spam or scam');
       await viewer.waitFor({ state: 'detached', timeout: screenTimeoutMs });
+      await expectVibesRequests(member.uid, 'POST', '/stories/usr_seed_can/view', 1);
       await eventually(async () => {
         const blocks = await answeredRequests(member.uid, 'POST', '/api/mobile/v1/blocks');
         assert.deepEqual(
