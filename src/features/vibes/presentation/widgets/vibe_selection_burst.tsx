@@ -162,10 +162,11 @@ function VibeBurst({ mood, origin, dismiss, remove, onCovered, onFaded }: VibeBu
   const icon = VibeMood.icon(mood);
 
   return (
-    // takes every touch in the tab while it stands
+    // takes every touch in the tab while it stands; the circle, sized to the screen, is clipped to
+    // the tab so the shell's bars stay visible and usable
     <Animated.View
       testID="vibe-selection-burst"
-      style={[StyleSheet.absoluteFill, whole]}
+      style={[StyleSheet.absoluteFill, styles.clip, whole]}
       pointerEvents="auto"
     >
       <Animated.View
@@ -197,6 +198,7 @@ function VibeBurst({ mood, origin, dismiss, remove, onCovered, onFaded }: VibeBu
 }
 
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   wave: { position: 'absolute' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', gap: 12 },

@@ -38,7 +38,7 @@ export function VibeStoryRail({ leading }: { leading?: ReactNode }) {
   };
 
   return (
-    <View style={[styles.rail, { borderBottomColor: colors.surface }]}>
+    <View testID="vibe-story-rail" style={[styles.rail, { borderBottomColor: colors.surface }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.items}>
         {leading}
         {canShare && <VibeAddStoryButton onTap={() => void openComposer()} />}
