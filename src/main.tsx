@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
 import { VexoApp } from '@/app/app';
-import { AppFonts } from '@/app/app_fonts';
 import { RestartableRoot } from '@/core/providers/restartable_root';
 import { rootRetry } from '@/app/retry_policy';
 import { appRouterOverride } from '@/app/router/app_router_override';
@@ -40,10 +39,8 @@ export function AppRoot() {
   const overrides = useSyncExternalStore(subscribe, () => rootOverrides);
   if (!overrides) return null;
   return (
-    <AppFonts>
-      <RestartableRoot overrides={overrides} retry={rootRetry}>
-        <VexoApp />
-      </RestartableRoot>
-    </AppFonts>
+    <RestartableRoot overrides={overrides} retry={rootRetry}>
+      <VexoApp />
+    </RestartableRoot>
   );
 }
